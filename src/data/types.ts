@@ -1,0 +1,76 @@
+import type { ObservableValue } from './observable';
+
+/** One kind of shift in the catalogue. */
+export interface Shift {
+	/** Creation time in ms; days and the rhythm refer to shifts by it. -2 is never a shift. */
+	id: number;
+	name: string;
+	shortName: string;
+	/** A colour value, "transparent" when turned off; absent when never chosen. */
+	color?: string;
+	/** false hides the short name in the calendar. */
+	visible: boolean;
+}
+
+/** The whole set-up held by the shift set-up store. */
+export interface ShiftSetup {
+	shifts: Shift[];
+	/** Shift ids of the cycle; ids may repeat or name deleted shifts. */
+	rhythm: number[];
+	/** YYYY-MM-DD, or "" when not set. */
+	startDate: string;
+}
+
+/** One hand-set day. */
+export interface DayEntry {
+	shift: Shift | null;
+	note: string;
+}
+
+/** "{year}-{month}-{day}", month 0 to 11, no leading zeros. */
+export type DayKey = string;
+/** "db-{year}-{month}", month 0 to 11, no leading zeros. */
+export type MonthRecordKey = string;
+/** DayKey to DayEntry, in the order the days were first written. */
+export type MonthRecord = Record<DayKey, DayEntry>;
+
+export interface YearMonth {
+	year: number;
+	/** 0 to 11 */
+	month: number;
+}
+
+/** One of the 42 cells of a month page. */
+export interface MonthCell {
+	/** Local midnight of the day; may lie in a neighbouring month. */
+	date: Date;
+	/** The effective shift and the note ("" for none). */
+	data: DayEntry;
+}
+
+/** "sun" or "mon"; anything else acts as "sun". */
+export type WeekStart = string;
+
+export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
+	calcShiftStep(day: Date): Shift | undefined;
+	getShift(position: number): Shift | undefined;
+	getShiftForID(id: number): Shift | undefined;
+	getShiftForName(name: string): Shift | undefined;
+	getShiftIndex(id: number): number;
+	mergeShift(shift: Shift): Shift;
+	updateRhythm(ids: unknown[]): void;
+	updateShift(shift: Partial<Shift> & { name: string }): void;
+	updateStartDate(text: string): void;
+}
+
+/** The month-record operations, bound to one storage. */
+export interface MonthRecords {
+	listMonths(): YearMonth[];
+	readMonth(year: number, month: number): MonthRecord;
+	/** May throw when the storage is full. */
+	writeMonth(year: number, month: number, record: MonthRecord): void;
+	removeMonth(year: number, month: number): void;
+	readDay(year: number, month: number, key: DayKey): DayEntry;
+	writeDay(year: number, month: number, key: DayKey, shift: Shift | null, note: string): void;
+	removeDay(year: number, month: number, key: DayKey): void;
+}

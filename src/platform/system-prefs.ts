@@ -1,0 +1,27 @@
+/** The system's preferred languages, most wanted first. */
+export function preferredLanguages(): readonly string[] {
+	return navigator.languages ?? [];
+}
+
+/** The system's main language tag, such as "de-DE". */
+export function mainLanguage(): string {
+	return navigator.language ?? '';
+}
+
+/** The platform's user-agent text. */
+export function userAgent(): string {
+	return navigator.userAgent;
+}
+
+/**
+ * Follows the system's dark colour-scheme preference: calls `onchange` with the current answer
+ * at once and on every change. Returns the remover; does nothing where the query is missing.
+ */
+export function watchPrefersDark(onchange: (dark: boolean) => void): () => void {
+	const query = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+	if (!query) return () => {};
+	const listener = (event: MediaQueryListEvent) => onchange(event.matches);
+	onchange(query.matches);
+	query.addEventListener('change', listener);
+	return () => query.removeEventListener('change', listener);
+}

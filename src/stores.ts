@@ -1,0 +1,22 @@
+// Every shared store, created once at load in start-up order.
+import { createEditSelection } from './app/edit-selection';
+import { createStorageListState } from './app/storage-list-state';
+import { createViewRouter } from './app/view-router';
+import { createMonthRecords } from './data/month-records';
+import { createShiftSetupStore } from './data/shift-setup';
+import { chooseLanguage, setLanguage } from './i18n/get-text';
+import { consoleLog } from './platform/log';
+import { browserStorage } from './platform/storage';
+import { mainLanguage, preferredLanguages } from './platform/system-prefs';
+import { createThemeStore } from './theme/theme-store';
+import { createWeekStartStore } from './theme/week-start-store';
+
+export const storage = browserStorage();
+export const monthRecords = createMonthRecords(storage, consoleLog);
+export const editSelection = createEditSelection();
+export const storageListState = createStorageListState();
+export const shiftSetupStore = createShiftSetupStore(storage, consoleLog);
+export const themeStore = createThemeStore(storage);
+export const viewRouter = createViewRouter();
+export const weekStartStore = createWeekStartStore(storage);
+setLanguage(chooseLanguage(preferredLanguages(), mainLanguage()), consoleLog);
