@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function collectConsole(page: Page) {
+	const lines: Array<{ type: string; text: string }> = [];
+	page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+	return lines;
+}
+
+async function readStorage(page: Page) {
+	return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+test.describe('start-up', () => {
+	test('a first start writes the three set-up entries and goes to the calendar', async ({
+		page
+	}) => {
+		const log = collectConsole(page);
+		const errors: string[] = [];
+		page.on('pageerror', (error) => errors.push(error.message));
+		await page.goto('/');
+		await expect(page.locator('#app')).not.toBeEmpty();
+		await expect(page.locator('html')).toHaveAttribute('data-theme', /^(light|dark)$/);
+
+		expect(await readStorage(page)).toEqual({
+			'shift-setup-store': '{"shifts":[],"rhythm":[],"startDate":""}',
+			'theme-store': 'system',
+			'week-start-store': 'sun'
+		});
+		const views = log.filter((line) => line.text.startsWith('view='));
+		expect(views.map((line) => [line.type, line.text])).toEqual([
+			['debug', 'view=(none)'],
+			['debug', 'view=calendar']
+		]);
+		expect(errors).toEqual([]);
+		await expect(page).toHaveTitle('Kelvora');
+	});
+
+	test('corrupt entries under every key still let the app start, and nothing is lost', async ({
+		page
+	}) => {
+		const corrupt = {
+			'shift-setup-store': '{"shifts":{"oops":1},',
+			'theme-store': 'purple',
+			'week-start-store': '',
+			'db-2024-4': 'not json'
+		};
+		await page.addInitScript((entries) => {
+			if (sessionStorage.getItem('seeded')) return;
+			sessionStorage.setItem('seeded', '1');
+			for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+		}, corrupt);
+		const log = collectConsole(page);
+		const errors: string[] = [];
+		page.on('pageerror', (error) => errors.push(error.message));
+		await page.goto('/');
+		await expect(page.locator('#app')).not.toBeEmpty();
+		expect(errors).toEqual([]);
+
+		const stored = await readStorage(page);
+		expect(stored['shift-setup-store']).toBe('{"shifts":[],"rhythm":[],"startDate":""}');
+		expect(stored['theme-store']).toBe('system');
+		expect(stored['week-start-store']).toBe('sun');
+		// the unreadable set-up is kept aside, not overwritten silently
+		expect(Object.values(stored)).toContain(corrupt['shift-setup-store']);
+		expect(log.some((line) => line.type === 'error')).toBe(true);
+		expect(log.filter((line) => line.text.startsWith('view='))).toHaveLength(2);
+	});
+});
