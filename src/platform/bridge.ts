@@ -1,16 +1,72 @@
-// Browser fallback of the phone bridge; the native shell's version replaces these bodies.
+// The phone bridge: the native shell's plugins where the shell hosts the page, the browser otherwise.
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 
-/** Calls `handler` on the hardware back button; returns the remover. */
+/** True when the page runs inside the native shell, with its cache directory and share sheet. */
+export function hasNativeShell(): boolean {
+	return Capacitor.isNativePlatform();
+}
+
+/**
+ * Calls `handler` on the hardware back button; returns the remover. While a listener is
+ * registered the system's own handling (leaving the app) no longer happens. Outside the native
+ * shell there is no such button and nothing is registered.
+ */
 export function onBackButton(handler: () => void): () => void {
-	void handler;
-	return () => {};
+	if (!hasNativeShell()) return () => {};
+	return nativeListener(App.addListener('backButton', () => handler()));
 }
 
 /** Calls `handler` when the app comes back to the foreground (a desktop page: when it is shown again). */
 export function onResume(handler: () => void): () => void {
+	if (hasNativeShell()) return nativeListener(App.addListener('resume', () => handler()));
 	const listener = () => {
 		if (document.visibilityState === 'visible') handler();
 	};
 	document.addEventListener('visibilitychange', listener);
 	return () => document.removeEventListener('visibilitychange', listener);
+}
+
+/**
+ * Writes `data` into the app's cache directory under `name` and resolves with the file's URI.
+ * `data` is text for 'utf8' and the file's bytes in base64 for 'base64'.
+ */
+export async function writeCacheFile(
+	name: string,
+	data: string,
+	encoding: 'utf8' | 'base64'
+): Promise<string> {
+	const { uri } = await Filesystem.writeFile({
+		path: name,
+		data,
+		directory: Directory.Cache,
+		// the plugin writes base64 when no encoding is given
+		...(encoding === 'utf8' ? { encoding: Encoding.UTF8 } : {})
+	});
+	return uri;
+}
+
+/** Opens the system share sheet for the file at `uri`; resolves when the sheet is done. */
+export async function share(title: string, uri: string, chooserTitle: string): Promise<void> {
+	await Share.share({ title, files: [uri], dialogTitle: chooserTitle });
+}
+
+// The plugin hands its listener handle over later; a remover called before that still removes it.
+function nativeListener(pending: Promise<PluginListenerHandle>): () => void {
+	let removed = false;
+	let handle: PluginListenerHandle | undefined;
+	pending.then(
+		(h) => {
+			handle = h;
+			if (removed) void h.remove();
+		},
+		(error: unknown) => console.error('bridge: listener not registered', error)
+	);
+	return () => {
+		if (removed) return;
+		removed = true;
+		void handle?.remove();
+	};
 }
