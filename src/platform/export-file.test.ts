@@ -30,6 +30,7 @@ describe('exportFile', () => {
 	beforeEach(() => {
 		vi.resetAllMocks();
 		calls.android = true;
+		calls.native = true;
 		calls.write.mockResolvedValue('file:///cache/2025.pdf');
 		calls.share.mockResolvedValue();
 		vi.spyOn(console, 'debug').mockImplementation(() => {});
