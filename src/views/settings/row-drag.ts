@@ -1,0 +1,285 @@
+import type { Attachment } from 'svelte/attachments';
+
+/**
+ * What a row drag reports to the table that owns the rows. A drag carries the dragged row's
+ * position as plain text; the owner reads it back on the drop.
+ */
+export interface RowDragSteps {
+	/** The drag entered the row at `position`. */
+	enter(position: number): void;
+	/** The drag was dropped on the row at `position`, carrying `payload`. */
+	drop(payload: string, position: number): void;
+	/** The drag is over, dropped or not. */
+	end?(): void;
+}
+
+export interface Point {
+	x: number;
+	y: number;
+}
+
+/** How long a finger rests on a row before it picks the row up; shorter moves scroll the page. */
+export const HOLD_MS = 350;
+/** Finger movement still counted as resting (about Chrome's touch slop). */
+export const REST_PX = 10;
+
+type TouchState =
+	| { kind: 'idle' }
+	| { kind: 'pressed'; start: Point; time: number; position: number }
+	| { kind: 'dragging'; payload: string; over: number | undefined };
+
+/**
+ * The touch half of row dragging, free of the DOM: a long press picks a row up, moving enters
+ * rows, lifting the finger drops. `rowAt` tells which row lies under a point.
+ */
+export function createTouchDrag(
+	steps: RowDragSteps,
+	rowAt: (point: Point) => number | undefined,
+	holdMs = HOLD_MS
+) {
+	let state: TouchState = { kind: 'idle' };
+
+	function pickUp(position: number, point: Point) {
+		state = { kind: 'dragging', payload: String(position), over: undefined };
+		pass(point);
+	}
+
+	function pass(point: Point) {
+		if (state.kind !== 'dragging') return;
+		const row = rowAt(point);
+		if (row !== undefined && row !== state.over) steps.enter(row);
+		state.over = row;
+	}
+
+	function finish() {
+		const wasDragging = state.kind === 'dragging';
+		state = { kind: 'idle' };
+		if (wasDragging) steps.end?.();
+	}
+
+	return {
+		/** Whether a press or a drag is under way (HTML drag and drop must then stay out). */
+		get busy() {
+			return state.kind !== 'idle';
+		},
+		get dragging() {
+			return state.kind === 'dragging';
+		},
+		/** A first finger goes down on the row at `position` (or outside the rows). */
+		start(point: Point, time: number, position: number | undefined) {
+			if (state.kind !== 'idle') return cancel();
+			if (position !== undefined) state = { kind: 'pressed', start: point, time, position };
+		},
+		/** The press has lasted long enough (a timer's call): pick the row up. */
+		hold(point: Point) {
+			if (state.kind === 'pressed') pickUp(state.position, point);
+		},
+		/** The finger moved; true when the page must not scroll. */
+		move(point: Point, time: number): boolean {
+			if (state.kind === 'pressed') {
+				const moved = Math.hypot(point.x - state.start.x, point.y - state.start.y);
+				if (time - state.time >= holdMs) {
+					pickUp(state.position, point);
+					return true;
+				}
+				if (moved > REST_PX) state = { kind: 'idle' };
+				return false;
+			}
+			pass(point);
+			return state.kind === 'dragging';
+		},
+		/** The finger was lifted; true when it ended a drag (no tap must follow). */
+		end(point: Point): boolean {
+			if (state.kind !== 'dragging') {
+				state = { kind: 'idle' };
+				return false;
+			}
+			const { payload } = state;
+			const row = rowAt(point);
+			if (row !== undefined) steps.drop(payload, row);
+			finish();
+			return true;
+		},
+		cancel
+	};
+
+	function cancel() {
+		finish();
+	}
+}
+
+const POSITION_ATTRIBUTE = 'data-drag-position';
+
+/** Marks a row of a `rowDrag` container with its position. */
+export function dragRow(position: number) {
+	return { draggable: true, [POSITION_ATTRIBUTE]: String(position) } as const;
+}
+
+function positionOf(target: EventTarget | null, container: HTMLElement): number | undefined {
+	if (!(target instanceof Element)) return undefined;
+	const row = target.closest(`[${POSITION_ATTRIBUTE}]`);
+	if (!row || !container.contains(row)) return undefined;
+	const position = Number(row.getAttribute(POSITION_ATTRIBUTE));
+	return Number.isInteger(position) ? position : undefined;
+}
+
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+	for (let node = element.parentElement; node; node = node.parentElement) {
+		const { overflowY } = getComputedStyle(node);
+		if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+			return node;
+		}
+	}
+	return undefined;
+}
+
+/**
+ * Drag and drop for the rows inside the element (rows marked with `dragRow`): HTML drag and drop
+ * with a plain-text payload for mouse and pen, and a long press for touch, where the web view
+ * starts no HTML drag. While a finger drags, the class `touch-dragging` is on the element and
+ * the page scrolls when the finger nears its top or bottom edge.
+ */
+export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
+	return (container) => {
+		const rowAt = (point: Point) =>
+			positionOf(document.elementFromPoint(point.x, point.y), container);
+		const touch = createTouchDrag(steps, rowAt);
+		let holdTimer: ReturnType<typeof setTimeout> | undefined;
+		let last: Point = { x: 0, y: 0 };
+		let scroller: HTMLElement | undefined;
+		let frame = 0;
+
+		const pointOf = (event: TouchEvent): Point | undefined => {
+			const t = event.changedTouches[0];
+			return t && { x: t.clientX, y: t.clientY };
+		};
+		const stopHold = () => {
+			clearTimeout(holdTimer);
+			holdTimer = undefined;
+		};
+		const settle = () => {
+			stopHold();
+			cancelAnimationFrame(frame);
+			frame = 0;
+			container.classList.toggle('touch-dragging', touch.dragging);
+		};
+
+		// Near the scroll area's edges the page follows the finger, so a long table can be crossed.
+		const edgeScroll = () => {
+			frame = 0;
+			if (!touch.dragging || !scroller) return;
+			const box = scroller.getBoundingClientRect();
+			const edge = Math.min(48, box.height / 4);
+			const speed =
+				last.y < box.top + edge
+					? -(box.top + edge - last.y) / 4
+					: last.y > box.bottom - edge
+						? (last.y - (box.bottom - edge)) / 4
+						: 0;
+			if (speed === 0) return;
+			scroller.scrollTop += speed;
+			touch.move(last, Infinity);
+			frame = requestAnimationFrame(edgeScroll);
+		};
+
+		const onTouchStart = (event: TouchEvent) => {
+			const point = pointOf(event);
+			if (!point) return;
+			last = point;
+			if (event.touches.length > 1) {
+				touch.cancel();
+				return settle();
+			}
+			touch.start(point, event.timeStamp, positionOf(event.target, container));
+			if (!touch.busy) return;
+			stopHold();
+			holdTimer = setTimeout(() => {
+				touch.hold(last);
+				if (touch.dragging) {
+					scroller = scrollParent(container);
+					navigator.vibrate?.(20);
+				}
+				container.classList.toggle('touch-dragging', touch.dragging);
+			}, HOLD_MS);
+		};
+		const onTouchMove = (event: TouchEvent) => {
+			const point = pointOf(event);
+			if (!point || !touch.busy) return;
+			last = point;
+			const wasDragging = touch.dragging;
+			if (touch.move(point, event.timeStamp)) {
+				if (event.cancelable) event.preventDefault();
+				if (!wasDragging) scroller = scrollParent(container);
+				container.classList.add('touch-dragging');
+				if (!frame) frame = requestAnimationFrame(edgeScroll);
+			} else if (!touch.busy) {
+				settle();
+			}
+		};
+		const onTouchEnd = (event: TouchEvent) => {
+			const point = pointOf(event) ?? last;
+			// a drag ends without the tap that would otherwise press a button under the finger
+			if (touch.end(point) && event.cancelable) event.preventDefault();
+			settle();
+		};
+		const onTouchCancel = () => {
+			touch.cancel();
+			settle();
+		};
+		const onContextMenu = (event: Event) => {
+			if (touch.busy) event.preventDefault();
+		};
+
+		const onDragStart = (event: DragEvent) => {
+			const position = positionOf(event.target, container);
+			if (position === undefined || !event.dataTransfer) return;
+			if (touch.busy) {
+				event.preventDefault();
+				return;
+			}
+			event.dataTransfer.effectAllowed = 'move';
+			event.dataTransfer.setData('text/plain', String(position));
+		};
+		const onDragOver = (event: DragEvent) => {
+			if (positionOf(event.target, container) === undefined) return;
+			event.preventDefault();
+			if (event.dataTransfer) event.dataTransfer.dropEffect = 'move';
+		};
+		const onDragEnter = (event: DragEvent) => {
+			const position = positionOf(event.target, container);
+			if (position === undefined) return;
+			event.preventDefault();
+			steps.enter(position);
+		};
+		const onDrop = (event: DragEvent) => {
+			const position = positionOf(event.target, container);
+			if (position === undefined) return;
+			event.preventDefault();
+			steps.drop(event.dataTransfer?.getData('text/plain') ?? '', position);
+		};
+		const onDragEnd = () => steps.end?.();
+
+		const listeners: Array<[string, (event: never) => void, AddEventListenerOptions?]> = [
+			['touchstart', onTouchStart, { passive: true }],
+			['touchmove', onTouchMove, { passive: false }],
+			['touchend', onTouchEnd, { passive: false }],
+			['touchcancel', onTouchCancel],
+			['contextmenu', onContextMenu],
+			['dragstart', onDragStart],
+			['dragover', onDragOver],
+			['dragenter', onDragEnter],
+			['drop', onDrop],
+			['dragend', onDragEnd]
+		];
+		for (const [type, listener, options] of listeners) {
+			container.addEventListener(type, listener as EventListener, options);
+		}
+		return () => {
+			touch.cancel();
+			settle();
+			for (const [type, listener, options] of listeners) {
+				container.removeEventListener(type, listener as EventListener, options);
+			}
+		};
+	};
+}

@@ -1,0 +1,49 @@
+import type { Shift, ShiftSetup } from '../../data/types';
+
+/**
+ * The id for a shift created at `now` (ms since 1970): the time itself, but always above every id
+ * already in the catalogue, since the rhythm, the days and the backup merge find shifts by id.
+ * @example newShiftId([{ id: 5000, ... }], 4000) //=> 5001 (the clock was set back)
+ */
+export function newShiftId(shifts: readonly Pick<Shift, 'id'>[], now: number): number {
+	const latest = shifts.reduce(
+		(max, shift) => (Number.isFinite(shift.id) ? Math.max(max, shift.id) : max),
+		-Infinity
+	);
+	return Math.max(Math.floor(now), Math.floor(latest) + 1);
+}
+
+/**
+ * Reads a dragged row's payload: the row's position in decimal digits, nothing else.
+ * Text dragged in from elsewhere ("2 apples", "-1", "") gives no position.
+ */
+export function parsePosition(text: string, length: number): number | undefined {
+	if (!/^[0-9]+$/.test(text)) return undefined;
+	const position = Number(text);
+	return position < length ? position : undefined;
+}
+
+/**
+ * A copy of `list` with the entry at `from` moved so that it stands at `to`; the entries in
+ * between shift by one. An index outside the list gives `undefined`.
+ * @example reorder(['A', 'B', 'C', 'D'], 0, 2) //=> ['B', 'C', 'A', 'D']
+ */
+export function reorder<T>(list: readonly T[], from: number, to: number): T[] | undefined {
+	const inside = (i: number) => Number.isInteger(i) && i >= 0 && i < list.length;
+	if (!inside(from) || !inside(to)) return undefined;
+	const result = [...list];
+	const [moved] = result.splice(from, 1) as [T];
+	result.splice(to, 0, moved);
+	return result;
+}
+
+/** The rhythm the rhythm dialog opens with: stored ids of deleted shifts left out, repeats kept. */
+export function rhythmForDialog(setup: Pick<ShiftSetup, 'shifts' | 'rhythm'>): number[] {
+	const known = new Set(setup.shifts.map((shift) => shift.id));
+	return setup.rhythm.filter((id) => known.has(id));
+}
+
+/** The confirmation asked before a shift is deleted; the same in every language. */
+export function deleteShiftPrompt(name: string): string {
+	return `Delete shift "${name}"?`;
+}
