@@ -1,0 +1,445 @@
+import { describe, expect, it } from 'vitest';
+import { backupDate, backupFileName, createBackup } from './backup';
+import { memoryStore, type KeyValueStore } from './key-value-store';
+import { memoryLog } from './log';
+import { createMonthRecords } from './month-records';
+import { createShiftSetupStore } from './shift-setup';
+import type { DayEntry, Shift } from './types';
+
+const early: Shift = { id: 1, name: 'Early', shortName: 'E', color: '#ff0000', visible: true };
+const late: Shift = { id: 2, name: 'Late', shortName: 'L', visible: true };
+const night: Shift = { id: 3, name: 'Night', shortName: 'N', color: 'transparent', visible: false };
+
+const setupText = (shifts: Shift[], rhythm: number[], startDate: string) =>
+	JSON.stringify({ shifts, rhythm, startDate });
+const entry = (shift: Shift | null, note = ''): DayEntry => ({ shift, note });
+
+/** A device with Early, Late and Night, a rhythm and two stored months (May and July 2024). */
+const device = () => ({
+	'shift-setup-store': setupText([early, late, night], [1, 1, 2, 3], '2024-05-06'),
+	'theme-store': 'dark',
+	'db-2024-4': JSON.stringify({ '2024-4-10': entry(late, 'swap'), '2024-4-11': entry(null, 'x') }),
+	'db-2024-6': JSON.stringify({ '2024-6-1': entry(night) })
+});
+
+/**
+ * A storage that fills up once armed: the `failAt`-th write after `arm` fails, and so does every
+ * later one that needs more room than the storage used when armed or at that failure.
+ */
+function fillingStore(inner: KeyValueStore) {
+	const size = () => inner.keys().reduce((n, k) => n + k.length + (inner.get(k)?.length ?? 0), 0);
+	let startSize = 0;
+	let sets = 0;
+	let failAt = Infinity;
+	let quota = Infinity;
+	const store: KeyValueStore = {
+		...inner,
+		set(key, value) {
+			sets += 1;
+			if (sets === failAt) {
+				quota = Math.max(startSize, size());
+				throw new Error('The quota has been exceeded.');
+			}
+			const after = size() - (inner.get(key)?.length ?? -key.length) + value.length;
+			if (after > quota) throw new Error('The quota has been exceeded.');
+			inner.set(key, value);
+		}
+	};
+	const arm = (at: number) => {
+		[startSize, sets, failAt, quota] = [size(), 0, at, Infinity];
+	};
+	return { store, arm, sets: () => sets };
+}
+
+function setup(initial: Record<string, string> = device()) {
+	const inner = memoryStore(initial);
+	const filling = fillingStore(inner);
+	const log = memoryLog();
+	const store = createShiftSetupStore(filling.store, log);
+	const records = createMonthRecords(filling.store, log);
+	let closed = 0;
+	const backup = createBackup({
+		storage: filling.store,
+		setup: store,
+		records,
+		log,
+		storageList: { close: () => void (closed += 1) }
+	});
+	const snapshot = () => Object.fromEntries(inner.keys().map((k) => [k, inner.get(k)]));
+	const month = (key: string) => JSON.parse(inner.get(key) ?? 'null') as unknown;
+	return { inner, filling, log, setup: store, backup, snapshot, month, closed: () => closed };
+}
+
+const errors = (log: ReturnType<typeof memoryLog>) =>
+	log.lines.filter((line) => line.level === 'error').map((line) => line.args);
+
+describe('backupFileName', () => {
+	it.each([
+		[new Date(2024, 2 /* Mar */, 5), 'kelvora-backup_2024-03-05.json'],
+		[new Date(2024, 11 /* Dec */, 31, 23, 59), 'kelvora-backup_2024-12-31.json'],
+		[new Date(2025, 0 /* Jan */, 1, 0, 0), 'kelvora-backup_2025-01-01.json']
+	])('names the backup of %s by its local date', (now, name) => {
+		expect(backupFileName(now)).toBe(name);
+	});
+
+	it('gives the share title the same date parts', () => {
+		expect(backupDate(new Date(2024, 8 /* Sep */, 9))).toBe('2024-09-09');
+	});
+});
+
+describe('buildBackupText', () => {
+	it('writes compact JSON: settings with shifts, rhythm, startDate, then every stored month', () => {
+		const { backup } = setup();
+		const text = backup.buildBackupText();
+		expect(text).toBe(
+			'{"settings":' +
+				setupText([early, late, night], [1, 1, 2, 3], '2024-05-06') +
+				',"storage":{"db-2024-4":' +
+				device()['db-2024-4'] +
+				',"db-2024-6":' +
+				device()['db-2024-6'] +
+				'}}'
+		);
+	});
+
+	it('exports an empty storage member when no month is stored', () => {
+		const { backup } = setup({});
+		expect(backup.buildBackupText()).toBe(
+			'{"settings":{"shifts":[],"rhythm":[],"startDate":""},"storage":{}}'
+		);
+	});
+});
+
+describe('applyBackup', () => {
+	it('leaves set-up and months as they were after an export and import on the same device', () => {
+		const { backup, snapshot, closed, setup: store } = setup();
+		const before = snapshot();
+		const value = store.get();
+		expect(backup.applyBackup(backup.buildBackupText())).toEqual({ ok: true });
+		expect(snapshot()).toEqual(before);
+		expect(store.get()).toEqual(value);
+		expect(closed()).toBe(1);
+	});
+
+	it('brings a shift deleted from the catalogue back, at the end, when a day still names it', () => {
+		const {
+			backup,
+			setup: store,
+			month
+		} = setup({
+			...device(),
+			'shift-setup-store': setupText([early, night], [1, 3], '2024-05-06')
+		});
+		expect(backup.applyBackup(backup.buildBackupText()).ok).toBe(true);
+		expect(store.get().shifts).toEqual([early, night, late]);
+		expect(month('db-2024-4')).toEqual({
+			'2024-4-10': entry(late, 'swap'),
+			'2024-4-11': entry(null, 'x')
+		});
+	});
+
+	it('gives every day shift the catalogue fields of the shift with its id', () => {
+		const renamed: Shift = {
+			id: 2,
+			name: 'Late 2',
+			shortName: 'L2',
+			color: '#00f',
+			visible: false
+		};
+		const { backup, month } = setup({
+			...device(),
+			'shift-setup-store': setupText([early, renamed, night], [1, 1, 2, 3], '2024-05-06')
+		});
+		expect(backup.applyBackup(backup.buildBackupText()).ok).toBe(true);
+		expect(month('db-2024-4')).toMatchObject({ '2024-4-10': entry(renamed, 'swap') });
+	});
+
+	it('lays settings over the set-up, keeping the members the file lacks', () => {
+		const { backup, setup: store } = setup();
+		const file = { settings: { rhythm: [3, 2] }, storage: {} };
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(store.get()).toEqual({
+			shifts: [early, late, night],
+			rhythm: [3, 2],
+			startDate: '2024-05-06'
+		});
+	});
+
+	it.each([null, false, 0, ''])('passes over settings %j and keeps the set-up', (settings) => {
+		const { backup, snapshot, closed } = setup();
+		const before = snapshot();
+		expect(backup.applyBackup(JSON.stringify({ settings, storage: {} })).ok).toBe(true);
+		expect(snapshot()).toEqual(before);
+		expect(closed()).toBe(1);
+	});
+
+	it('changes nothing for a file with an empty storage and no settings, but folds the table', () => {
+		const { backup, snapshot, closed } = setup();
+		const before = snapshot();
+		expect(backup.applyBackup('{"storage":{}}')).toEqual({ ok: true });
+		expect(snapshot()).toEqual(before);
+		expect(closed()).toBe(1);
+	});
+
+	it('appends an unknown shift once however many days of a file without settings name it', () => {
+		const { backup, setup: store, month } = setup();
+		const rest: Shift = { id: 99, name: 'Rest', shortName: 'R', visible: true };
+		const days = { '2024-8-1': entry(rest), '2024-8-2': entry(rest, 'a') };
+		const file = { storage: { 'db-2024-8': days, 'db-2024-9': { '2024-9-3': entry(rest) } } };
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(store.get().shifts).toEqual([early, late, night, rest]);
+		expect(month('db-2024-8')).toEqual(days);
+		expect(month('db-2024-9')).toEqual({ '2024-9-3': entry(rest) });
+	});
+
+	it('fits a day shift to the catalogue by name when its id is unknown', () => {
+		const { backup, month, setup: store } = setup();
+		const other = { id: 77, name: 'Night', shortName: 'x', visible: true };
+		const file = { storage: { 'db-2024-8': { '2024-8-1': entry(other) } } };
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(month('db-2024-8')).toEqual({ '2024-8-1': entry(night) });
+		expect(store.get().shifts).toHaveLength(3);
+	});
+
+	it('keeps only the fields of a shift when it appends it to the catalogue', () => {
+		const { backup, setup: store } = setup({});
+		const odd = { id: 5, name: 'Odd', shortName: 'O', visible: true, color: 7, extra: [1] };
+		const file = { storage: { 'db-2024-8': { '2024-8-1': { shift: odd, note: '' } } } };
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(store.get().shifts).toEqual([{ id: 5, name: 'Odd', shortName: 'O', visible: true }]);
+	});
+
+	it('refuses a file whose second month has a day without note, and changes nothing', () => {
+		const { backup, snapshot, log, closed, setup: store } = setup();
+		const before = snapshot();
+		const value = store.get();
+		const bad = { '2024-9-1': { shift: null } };
+		const file = {
+			settings: { shifts: [], rhythm: [], startDate: '' },
+			storage: {
+				'db-2024-8': { '2024-8-1': entry({ ...late, id: 50, name: 'New' }) },
+				'db-2024-9': bad
+			}
+		};
+		const result = backup.applyBackup(JSON.stringify(file));
+		expect(result).toEqual({ ok: false, error: expect.stringContaining('"db-2024-9"') });
+		expect(errors(log)).toEqual([['Import data: invalid key="db-2024-9":', bad]]);
+		expect(snapshot()).toEqual(before);
+		expect(store.get()).toEqual(value);
+		expect(closed()).toBe(0);
+	});
+
+	it('replaces a stored month whole and leaves the months the file does not name', () => {
+		const { backup, month, inner } = setup();
+		const july = inner.get('db-2024-6');
+		const file = { storage: { 'db-2024-4': { '2024-4-20': entry(early, 'new') } } };
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(month('db-2024-4')).toEqual({ '2024-4-20': entry(early, 'new') });
+		expect(inner.get('db-2024-6')).toBe(july);
+	});
+
+	it('writes the month "05" under the key without the leading zero', () => {
+		const { backup, inner } = setup({});
+		const days = { '2024-5-1': entry(null, 'n') };
+		expect(backup.applyBackup(JSON.stringify({ storage: { 'db-2024-05': days } })).ok).toBe(true);
+		expect(inner.get('db-2024-5')).toBe(JSON.stringify(days));
+		expect(inner.keys()).not.toContain('db-2024-05');
+	});
+
+	it('refuses a text that is not JSON with the reader message, and changes nothing', () => {
+		const { backup, snapshot, closed } = setup();
+		const before = snapshot();
+		let message = '';
+		try {
+			JSON.parse('{"storage": oops');
+		} catch (error) {
+			message = (error as Error).message;
+		}
+		expect(backup.applyBackup('{"storage": oops')).toEqual({ ok: false, error: message });
+		expect(snapshot()).toEqual(before);
+		expect(closed()).toBe(0);
+	});
+
+	const day = { '2024-8-1': entry(early) };
+	const refused: Array<[what: string, text: string, error: string]> = [
+		['null', 'null', 'no backup object'],
+		['a number', '5', 'no backup object'],
+		['a text', '"x"', 'no backup object'],
+		['an array', '[{"storage":{}}]', 'no backup object'],
+		['no storage', '{"settings":{}}', 'no storage'],
+		['a null storage', '{"storage":null}', 'no storage'],
+		['an array storage', '{"storage":[{}]}', 'storage is not an object'],
+		['a number storage', '{"storage":5}', 'storage is not an object'],
+		['a text storage', '{"storage":"abc"}', 'storage is not an object'],
+		['settings true', '{"settings":true,"storage":{}}', 'settings is not an object'],
+		['settings a list', '{"settings":[1],"storage":{}}', 'settings is not an object'],
+		['settings a text', '{"settings":"x","storage":{}}', 'settings is not an object'],
+		['shifts an object', '{"settings":{"shifts":{}},"storage":{}}', 'settings.shifts'],
+		['shifts null', '{"settings":{"shifts":null},"storage":{}}', 'settings.shifts'],
+		[
+			'a shift with a text id',
+			`{"settings":{"shifts":[${JSON.stringify({ ...early, id: '1' })}]},"storage":{}}`,
+			'settings.shifts[0]'
+		],
+		[
+			'a shift with a number colour',
+			`{"settings":{"shifts":[${JSON.stringify(late)},${JSON.stringify({ ...early, color: 5 })}]},"storage":{}}`,
+			'settings.shifts[1]'
+		],
+		[
+			'a shift without visible',
+			'{"settings":{"shifts":[{"id":1,"name":"a","shortName":"a"}]},"storage":{}}',
+			'settings.shifts[0]'
+		],
+		['a rhythm of texts', '{"settings":{"rhythm":["1"]},"storage":{}}', 'settings.rhythm'],
+		['a null rhythm', '{"settings":{"rhythm":null},"storage":{}}', 'settings.rhythm'],
+		[
+			'a numeric start date',
+			'{"settings":{"startDate":20240501},"storage":{}}',
+			'settings.startDate'
+		],
+		['a null start date', '{"settings":{"startDate":null},"storage":{}}', 'settings.startDate'],
+		...(
+			[
+				['a number', 5],
+				['a truth value', true],
+				['an empty text', ''],
+				['an empty list', []],
+				['a list of days', [entry(early)]],
+				['null', null],
+				['a day that is null', { '2024-8-1': null }],
+				['a day with a number note', { '2024-8-1': { shift: null, note: 1 } }],
+				[
+					'a day whose shift lacks a short name',
+					{ '2024-8-1': { shift: { id: 1, name: 'a', visible: true }, note: '' } }
+				]
+			] as const
+		).map(([what, value]): [string, string, string] => [
+			`a month that is ${what}`,
+			JSON.stringify({
+				settings: { rhythm: [2] },
+				storage: { 'db-2024-8': day, 'db-2024-9': value }
+			}),
+			'"db-2024-9"'
+		])
+	];
+	it.each(refused)('refuses %s and changes nothing', (_, text, error) => {
+		const { backup, snapshot, closed, setup: store } = setup();
+		const before = snapshot();
+		const value = store.get();
+		const result = backup.applyBackup(text);
+		expect(result.ok).toBe(false);
+		expect(result.ok ? '' : result.error).toContain(error);
+		expect(snapshot()).toEqual(before);
+		expect(store.get()).toEqual(value);
+		expect(closed()).toBe(0);
+	});
+
+	it('skips and logs members whose name gives no year and month 0 to 11', () => {
+		const { backup, inner, log } = setup({});
+		const days = { '2024-8-1': entry(null, 'n') };
+		const names = [
+			'db-2024-12',
+			'db-2024--1',
+			'db-x-3',
+			'db-2024',
+			'shift-setup-store',
+			'theme-store',
+			'db-99999999999999999999-1'
+		];
+		const file = {
+			storage: Object.fromEntries([...names.map((n) => [n, 5]), ['db-2024-8', days]])
+		};
+		expect(backup.applyBackup(JSON.stringify(file)).ok).toBe(true);
+		expect(inner.get('db-2024-8')).toBe(JSON.stringify(days));
+		expect(inner.keys().sort()).toEqual(['db-2024-8', 'shift-setup-store']);
+		expect(errors(log)).toEqual(names.map((n) => [expect.stringContaining(`skipped key="${n}"`)]));
+	});
+
+	it('treats "__proto__" as a plain member name everywhere', () => {
+		const { backup, inner, setup: store, log } = setup({});
+		const text =
+			'{"settings":{"__proto__":{"rhythm":[9]},"shifts":[{"id":4,"name":"A","shortName":"A","visible":true,"__proto__":{"polluted":1}}]},' +
+			'"storage":{"__proto__":{"2024-1-1":{"shift":null,"note":"p"}},' +
+			'"db-2024-1":{"__proto__":{"shift":null,"note":"proto day"},"2024-1-2":{"shift":null,"note":"b","__proto__":{"x":1}}}}}';
+		expect(backup.applyBackup(text).ok).toBe(true);
+		expect(store.get()).toEqual({
+			shifts: [{ id: 4, name: 'A', shortName: 'A', visible: true }],
+			rhythm: [],
+			startDate: ''
+		});
+		const stored = JSON.parse(inner.get('db-2024-1') ?? '{}') as Record<string, unknown>;
+		expect(Object.keys(stored)).toEqual(['__proto__', '2024-1-2']);
+		expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+		expect(errors(log)).toEqual([[expect.stringContaining('skipped key="__proto__"')]]);
+		expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+		expect(({} as Record<string, unknown>).rhythm).toBeUndefined();
+	});
+
+	it('puts everything back when the storage fills up at any write of the import', () => {
+		const newShift: Shift = { id: 60, name: 'Rest', shortName: 'R', visible: true };
+		const file = JSON.stringify({
+			settings: { shifts: [early, night], rhythm: [3, 3, 3, 3, 3, 3, 3], startDate: '2025-01-01' },
+			storage: {
+				'db-2024-6': { '2024-6-9': entry(newShift, 'a long note '.repeat(20)) },
+				'db-2024-4': { '2024-4-1': entry(late) },
+				'db-2025-0': { '2025-0-1': entry(null, 'new month') }
+			}
+		});
+		// count the writes of a complete import, then fail at each of them in turn
+		const counted = setup();
+		counted.filling.arm(Infinity);
+		expect(counted.backup.applyBackup(file).ok).toBe(true);
+		const writes = counted.filling.sets();
+		expect(writes).toBeGreaterThanOrEqual(5);
+
+		for (let failAt = 1; failAt <= writes; failAt++) {
+			const t = setup();
+			const before = t.snapshot();
+			const value = t.setup.get();
+			t.filling.arm(failAt);
+			const result = t.backup.applyBackup(file);
+			expect(result).toEqual({ ok: false, error: expect.stringContaining('quota') });
+			expect(t.snapshot()).toEqual(before);
+			expect(t.setup.get()).toEqual(value);
+			expect(t.closed()).toBe(0);
+			expect(createShiftSetupStore(t.inner, memoryLog()).get()).toEqual(value);
+		}
+	});
+});
+
+describe('validateBackup', () => {
+	const { backup } = setup({});
+	const inherited = Object.create({ shift: null, note: '' }) as object;
+	it.each([
+		['an empty month', {}, true],
+		['days with shifts and notes', { a: entry(early, 'x'), b: entry(null, 'n') }, true],
+		['a shift with more members and no colour', { a: entry({ ...late, extra: 1 } as Shift) }, true],
+		['null', null, false],
+		['a number', 3, false],
+		['a text', 'abc', false],
+		['a list', [entry(early)], false],
+		['a day that is a list', { a: [] }, false],
+		['a day without shift', { a: { note: '' } }, false],
+		['a day with inherited members', { a: inherited }, false],
+		['a shift that is a list', { a: { shift: [], note: '' } }, false],
+		['a shift with a text id', { a: entry({ ...early, id: '1' } as unknown as Shift) }, false],
+		['a shift with a number name', { a: entry({ ...early, name: 1 } as unknown as Shift) }, false],
+		[
+			'a shift with a text visible',
+			{ a: entry({ ...early, visible: 'yes' } as unknown as Shift) },
+			false
+		]
+	])('%s gives %s', (_, month, valid) => {
+		expect(backup.validateBackup(month)).toBe(valid);
+	});
+});
+
+describe('mergeImportedShifts', () => {
+	it('returns the same month with its shifts fitted to the catalogue', () => {
+		const { backup } = setup();
+		const month = { a: entry({ ...early, name: 'Old', color: undefined }), b: entry(null, 'n') };
+		expect(backup.mergeImportedShifts(month)).toBe(month);
+		expect(month).toEqual({ a: entry(early), b: entry(null, 'n') });
+	});
+});

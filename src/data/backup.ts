@@ -1,0 +1,265 @@
+import type { KeyValueStore } from './key-value-store';
+import type { Log } from './log';
+import { monthRecordKey } from './month-records';
+import type {
+	MonthRecord,
+	MonthRecordKey,
+	MonthRecords,
+	Shift,
+	ShiftSetup,
+	ShiftSetupStore
+} from './types';
+
+/** The backup document: the whole shift set-up and every stored month. */
+export interface BackupFile {
+	settings: ShiftSetup;
+	storage: Record<MonthRecordKey, MonthRecord>;
+}
+
+/** How an import ended; `error` is a sentence for the user. */
+export type BackupResult = { ok: true } | { ok: false; error: string };
+
+/** What the backup needs of the app. */
+export interface BackupDeps {
+	storage: KeyValueStore;
+	setup: ShiftSetupStore;
+	records: MonthRecords;
+	log: Log;
+	/** The settings' storage card; folded back after an import so it lists the months anew. */
+	storageList?: { close(): void };
+}
+
+const SETUP_KEY = 'shift-setup-store';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local date as the backup names it, month 01 to 12 and day with two digits.
+ * @example backupDate(new Date(2024, 2, 5)) //=> "2024-03-05" (5 March)
+ */
+export function backupDate(now: Date = new Date()): string {
+	return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+}
+
+/**
+ * The backup's file name for the local date of `now`.
+ * @example backupFileName(new Date(2024, 2, 5)) //=> "kelvora-backup_2024-03-05.json" (5 March)
+ */
+export function backupFileName(now: Date = new Date()): string {
+	return `kelvora-backup_${backupDate(now)}.json`;
+}
+
+const has = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+	return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isShiftLike(value: unknown): value is Shift {
+	return (
+		isPlainObject(value) &&
+		has(value, 'id') &&
+		typeof value.id === 'number' &&
+		has(value, 'name') &&
+		typeof value.name === 'string' &&
+		has(value, 'shortName') &&
+		typeof value.shortName === 'string' &&
+		has(value, 'visible') &&
+		typeof value.visible === 'boolean'
+	);
+}
+
+// The catalogue only ever holds these five fields with their own types, so that the stored
+// set-up always loads; a colour of another type counts as no colour.
+function cleanShift(shift: Shift): Shift {
+	const { id, name, shortName, color, visible } = shift;
+	return typeof color === 'string'
+		? { id, name, shortName, color, visible }
+		: { id, name, shortName, visible };
+}
+
+/** The year and month (0 to 11) in a backup member's name: "db-2024-05" gives 2024 and 5. */
+function monthOfMemberName(name: string): { year: number; month: number } | undefined {
+	const [, yearText, monthText] = name.split('-', 3);
+	const number = (text: string | undefined) => {
+		const digits = /^[+-]?\d+/.exec(text ?? '');
+		return digits ? Number(digits[0]) : undefined;
+	};
+	const year = number(yearText);
+	const month = number(monthText);
+	if (year === undefined || month === undefined) return undefined;
+	if (!Number.isSafeInteger(year) || month < 0 || month > 11) return undefined;
+	return { year, month };
+}
+
+/** Tells in words what is wrong with a backup's `settings`, or undefined when it may be applied. */
+function settingsProblem(settings: unknown): string | undefined {
+	if (!isPlainObject(settings)) return 'settings is not an object';
+	if (has(settings, 'shifts')) {
+		const shifts = settings.shifts;
+		if (!Array.isArray(shifts)) return 'settings.shifts is not a list';
+		const bad = shifts.findIndex(
+			(shift) =>
+				!isShiftLike(shift) || (shift.color !== undefined && typeof shift.color !== 'string')
+		);
+		if (bad >= 0) return `settings.shifts[${bad}] is not a valid shift`;
+	}
+	if (has(settings, 'rhythm')) {
+		const rhythm = settings.rhythm;
+		if (!Array.isArray(rhythm) || rhythm.some((id) => typeof id !== 'number')) {
+			return 'settings.rhythm is not a list of numbers';
+		}
+	}
+	if (has(settings, 'startDate') && typeof settings.startDate !== 'string') {
+		return 'settings.startDate is not a text';
+	}
+	return undefined;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Export and import of the whole schedule, bound to the app's stores. */
+export function createBackup({ storage, setup, records, log, storageList }: BackupDeps) {
+	/** Every stored month under its key "db-{year}-{month}", in the storage's order. */
+	function exportAll(): Record<MonthRecordKey, MonthRecord> {
+		const all: Record<MonthRecordKey, MonthRecord> = {};
+		for (const { year, month } of records.listMonths()) {
+			all[monthRecordKey(year, month)] = records.readMonth(year, month);
+		}
+		return all;
+	}
+
+	/** The backup as compact JSON: `settings` (shifts, rhythm, startDate), then `storage`. */
+	function buildBackupText(): string {
+		const { shifts, rhythm, startDate } = setup.get();
+		const file: BackupFile = { settings: { shifts, rhythm, startDate }, storage: exportAll() };
+		return JSON.stringify(file);
+	}
+
+	/**
+	 * True when a backup's month value may be stored as a month record: an object whose every
+	 * member is a day entry ({ shift: null or a shift, note: text }). Never throws.
+	 */
+	function validateBackup(month: unknown): month is MonthRecord {
+		try {
+			if (!isPlainObject(month)) return false;
+			return Object.values(month).every(
+				(entry) =>
+					isPlainObject(entry) &&
+					has(entry, 'shift') &&
+					has(entry, 'note') &&
+					typeof entry.note === 'string' &&
+					(entry.shift === null || isShiftLike(entry.shift))
+			);
+		} catch {
+			return false;
+		}
+	}
+
+	/**
+	 * Fits every day shift of a checked month to the catalogue through `mergeShift`: a known
+	 * shift takes the catalogue's fields, an unknown one is appended once. Changes `month` in
+	 * place and returns it.
+	 */
+	function mergeImportedShifts(month: MonthRecord): MonthRecord {
+		for (const entry of Object.values(month)) {
+			if (isShiftLike(entry.shift)) entry.shift = setup.mergeShift(cleanShift(entry.shift));
+		}
+		return month;
+	}
+
+	// Puts every remembered entry back; entries that shrink go first, so that a full storage has
+	// room for the others. The set-up store then takes its old value, which it writes again.
+	function restore(before: Map<string, string | null>, setupBefore: ShiftSetup): void {
+		const steps = [...before].map(([key, text]) => ({
+			key,
+			text,
+			growth: text === null ? -Infinity : text.length - (storage.get(key)?.length ?? 0)
+		}));
+		steps.sort((a, b) => a.growth - b.growth);
+		const put = (key: string, text: string | null) => {
+			try {
+				if (text === null) storage.remove(key);
+				else if (storage.get(key) !== text) storage.set(key, text);
+			} catch (error) {
+				log.error(`Import data: could not restore key="${key}":`, error);
+			}
+		};
+		for (const { key, text } of steps) put(key, text);
+		try {
+			setup.set(setupBefore);
+		} catch (error) {
+			log.error('Import data: could not restore the set-up:', error);
+		}
+		put(SETUP_KEY, before.get(SETUP_KEY) ?? null);
+	}
+
+	/**
+	 * Reads a backup text and applies it whole or not at all: the document is checked first; then
+	 * its `settings` are laid over the set-up, the day shifts merged into the catalogue and each
+	 * month it names replaced. On failure nothing stored is changed.
+	 */
+	function applyBackup(text: string): BackupResult {
+		let doc: unknown;
+		try {
+			doc = JSON.parse(text);
+		} catch (error) {
+			return { ok: false, error: messageOf(error) };
+		}
+		if (!isPlainObject(doc)) return { ok: false, error: 'the file holds no backup object' };
+
+		const settings = doc.settings;
+		if (settings) {
+			const problem = settingsProblem(settings);
+			if (problem) return { ok: false, error: problem };
+		}
+
+		if (!has(doc, 'storage') || doc.storage === null) {
+			return { ok: false, error: 'the file has no storage member' };
+		}
+		if (!isPlainObject(doc.storage)) return { ok: false, error: 'storage is not an object' };
+
+		const months: Array<{ year: number; month: number; record: MonthRecord }> = [];
+		for (const [key, value] of Object.entries(doc.storage)) {
+			const name = monthOfMemberName(key);
+			if (!name) {
+				log.error(`Import data: skipped key="${key}": it names no year and month 0 to 11`);
+				continue;
+			}
+			if (!validateBackup(value)) {
+				log.error(`Import data: invalid key="${key}":`, value);
+				return { ok: false, error: `storage member "${key}" is not a valid month` };
+			}
+			months.push({ ...name, record: value });
+		}
+
+		const setupBefore = setup.get();
+		const before = new Map<string, string | null>([[SETUP_KEY, storage.get(SETUP_KEY)]]);
+		try {
+			if (isPlainObject(settings)) {
+				const laid = settings as Partial<ShiftSetup>;
+				setup.update((current) => ({
+					shifts: laid.shifts ? laid.shifts.map(cleanShift) : current.shifts,
+					rhythm: laid.rhythm ? [...laid.rhythm] : current.rhythm,
+					startDate: laid.startDate ?? current.startDate
+				}));
+			}
+			for (const { record } of months) mergeImportedShifts(record);
+			for (const { year, month, record } of months) {
+				const key = monthRecordKey(year, month);
+				if (!before.has(key)) before.set(key, storage.get(key));
+				records.writeMonth(year, month, record);
+			}
+		} catch (error) {
+			restore(before, setupBefore);
+			return { ok: false, error: `the data could not be stored (${messageOf(error)})` };
+		}
+		storageList?.close();
+		return { ok: true };
+	}
+
+	return { exportAll, buildBackupText, applyBackup, validateBackup, mergeImportedShifts };
+}
+
+/** The backup operations bound to one set of stores. */
+export type Backup = ReturnType<typeof createBackup>;
