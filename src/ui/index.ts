@@ -1,0 +1,28 @@
+// The widget kit: every screen is built from these. Importing it installs the kit's global classes.
+import './kit.css';
+
+export { attachRipple, createRipple, fadeOutRipple, ripple } from './ripple';
+export type { RippleHandle, RippleOptions } from './ripple';
+
+export { default as Button } from './Button.svelte';
+export { default as IconButton } from './IconButton.svelte';
+export { default as TextPrimary } from './TextPrimary.svelte';
+export { default as TextSecondary } from './TextSecondary.svelte';
+export { default as TextLabel } from './TextLabel.svelte';
+export { default as Grid } from './Grid.svelte';
+export { default as GridRow } from './GridRow.svelte';
+export { default as GridCol } from './GridCol.svelte';
+export { default as AppBarFrame } from './AppBarFrame.svelte';
+export { default as Icon } from './Icon.svelte';
+export type { IconProps } from './Icon.svelte';
+
+export { default as CloseIcon } from './icons/CloseIcon.svelte';
+export { default as ChevronDownIcon } from './icons/ChevronDownIcon.svelte';
+export { default as ArrowLeftIcon } from './icons/ArrowLeftIcon.svelte';
+export { default as PdfBoxIcon } from './icons/PdfBoxIcon.svelte';
+export { default as PencilIcon } from './icons/PencilIcon.svelte';
+export { default as CalendarIcon } from './icons/CalendarIcon.svelte';
+export { default as WrenchIcon } from './icons/WrenchIcon.svelte';
+export { default as TrashIcon } from './icons/TrashIcon.svelte';
+export { default as PencilOutlineIcon } from './icons/PencilOutlineIcon.svelte';
+export { default as OpenInNewIcon } from './icons/OpenInNewIcon.svelte';
