@@ -1,0 +1,188 @@
+import { isRecord, keepUnreadable } from './keep-unreadable';
+import type { KeyValueStore } from './key-value-store';
+import type { Log } from './log';
+import { readShift, shiftForm } from './shift-form';
+import type {
+	DayEntry,
+	DayKey,
+	MonthRecord,
+	MonthRecordKey,
+	MonthRecords,
+	Shift,
+	YearMonth
+} from './types';
+
+/**
+ * The storage key of a month, month 0 to 11, no leading zeros.
+ * @example monthRecordKey(2024, 11) //=> "db-2024-11" (December)
+ */
+export function monthRecordKey(year: number, month: number): MonthRecordKey {
+	return `db-${year}-${month}`;
+}
+
+/**
+ * The key of a day inside its month's record, month 0 to 11.
+ * @example dayKey(2024, 0 /* Jan *\/, 1) //=> "2024-0-1"
+ */
+export function dayKey(year: number, month: number, day: number): DayKey {
+	return `${year}-${month}-${day}`;
+}
+
+/** A base-10 whole number from the start of `text` (optional sign, digits), or undefined. */
+function leadingInteger(text: string | undefined): number | undefined {
+	const digits = /^[+-]?\d+/.exec(text ?? '');
+	if (!digits) return undefined;
+	const number = Number(digits[0]);
+	return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
+ * The month a storage key names, or undefined when it is no month record's key. Only the first
+ * three pieces between "-" count, and each number only up to its last leading digit.
+ * @example parseMonthRecordKey('db-2024-4-extra') //=> { year: 2024, month: 4 }
+ * @example parseMonthRecordKey('shift-setup-store') //=> undefined
+ */
+export function parseMonthRecordKey(key: string): YearMonth | undefined {
+	const pieces = key.split('-', 3);
+	if (pieces.length < 3 || pieces[0] !== 'db') return undefined;
+	const year = leadingInteger(pieces[1]);
+	const month = leadingInteger(pieces[2]);
+	if (year === undefined || month === undefined || month < 0 || month > 11) return undefined;
+	return { year, month };
+}
+
+const emptyEntry = (): DayEntry => ({ shift: null, note: '' });
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** One stored day entry fitted to the types, or undefined when nothing of it is usable. */
+function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | undefined {
+	if (!isRecord(value)) return undefined;
+	let repaired = false;
+	let shift: Shift | null = null;
+	if (value.shift !== null && value.shift !== undefined) {
+		const read = readShift(value.shift);
+		if (read) shift = read.shift;
+		repaired = !read || read.repaired;
+	} else if (value.shift === undefined) repaired = true;
+	let note = '';
+	if (typeof value.note === 'string') note = value.note;
+	else {
+		if (typeof value.note === 'number') note = String(value.note);
+		repaired = true;
+	}
+	return { entry: { shift, note }, repaired };
+}
+
+/** The stored text of a record: each entry as {"shift": …, "note": …}, shifts in their stored form. */
+function serializeMonthRecord(record: MonthRecord): string {
+	const entries = Object.entries(record).map(([key, entry]) => [
+		key,
+		{ shift: entry?.shift ? shiftForm(entry.shift) : null, note: entry?.note ?? '' }
+	]);
+	return JSON.stringify(Object.fromEntries(entries));
+}
+
+/**
+ * The month-record operations on `storage`. A stored record that cannot be read, or only in part,
+ * is kept under "corrupt-db-{year}-{month}-{time}" (once per distinct text) and logged; readers
+ * get what is usable of it, or an empty record.
+ */
+export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecords {
+	// texts already kept, so the month grid's frequent reads of a bad month add no copies
+	const kept = new Map<MonthRecordKey, string>();
+
+	function keep(key: MonthRecordKey, text: string, problem: string): void {
+		if (kept.get(key) === text) return;
+		kept.set(key, text);
+		const copy = keepUnreadable(storage, log, key, text);
+		log.error(
+			`${key}: the stored month ${problem}; ` +
+				(copy ? `the stored text is kept under "${copy}"` : 'its text could not be kept')
+		);
+	}
+
+	function readMonth(year: number, month: number): MonthRecord {
+		const key = monthRecordKey(year, month);
+		const text = storage.get(key);
+		if (text === null || text === '') return {};
+		let stored: unknown;
+		try {
+			stored = JSON.parse(text);
+		} catch {
+			keep(key, text, 'is not JSON');
+			return {};
+		}
+		if (!isRecord(stored)) {
+			keep(key, text, 'is not an object');
+			return {};
+		}
+		const entries: Array<[DayKey, DayEntry]> = [];
+		let unusable = 0;
+		for (const [day, value] of Object.entries(stored)) {
+			const read = readEntry(value);
+			if (!read || read.repaired) unusable++;
+			if (read) entries.push([day, read.entry]);
+		}
+		if (unusable > 0)
+			keep(key, text, `has ${unusable} malformed day entr${unusable === 1 ? 'y' : 'ies'}`);
+		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
+		return Object.fromEntries(entries);
+	}
+
+	function writeMonth(year: number, month: number, record: MonthRecord): void {
+		storage.set(monthRecordKey(year, month), serializeMonthRecord(record));
+	}
+
+	function readDay(year: number, month: number, key: DayKey): DayEntry {
+		const record = readMonth(year, month);
+		return hasOwn(record, key) ? (record[key] ?? emptyEntry()) : emptyEntry();
+	}
+
+	function writeDay(
+		year: number,
+		month: number,
+		key: DayKey,
+		shift: Shift | null,
+		note: string
+	): void {
+		const record = readMonth(year, month);
+		const entry: DayEntry = { shift: shift ? shiftForm(shift) : null, note };
+		const entries = Object.entries(record);
+		const at = entries.findIndex(([day]) => day === key);
+		// a rewritten day keeps its place, a new one goes to the end
+		if (at >= 0) entries[at] = [key, entry];
+		else entries.push([key, entry]);
+		writeMonth(year, month, Object.fromEntries(entries));
+	}
+
+	/**
+	 * Removes one day's entry. Nothing is written when the day has none; when it was the month's
+	 * last entry the month's storage entry goes too, so no empty month lingers in the storage list.
+	 */
+	function removeDay(year: number, month: number, key: DayKey): void {
+		const record = readMonth(year, month);
+		if (!hasOwn(record, key)) return;
+		const rest = Object.entries(record).filter(([day]) => day !== key);
+		if (rest.length === 0) removeMonth(year, month);
+		else writeMonth(year, month, Object.fromEntries(rest));
+	}
+
+	function removeMonth(year: number, month: number): void {
+		storage.remove(monthRecordKey(year, month));
+	}
+
+	return {
+		listMonths: () =>
+			storage.keys().flatMap((key) => {
+				const month = parseMonthRecordKey(key);
+				return month ? [month] : [];
+			}),
+		readMonth,
+		writeMonth,
+		removeMonth,
+		readDay,
+		writeDay,
+		removeDay
+	};
+}

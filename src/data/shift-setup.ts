@@ -1,0 +1,236 @@
+import { isRecord, keepUnreadable } from './keep-unreadable';
+import type { KeyValueStore } from './key-value-store';
+import type { Log } from './log';
+import { observableValue } from './observable';
+import { readShift, shiftForm } from './shift-form';
+import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
+
+/** The storage key of the shift set-up. */
+export const SHIFT_SETUP_KEY = 'shift-setup-store';
+
+const DAY_MS = 86_400_000;
+
+/** The set-up of a first start: no shifts, no rhythm, no start date. */
+export function firstStartSetup(): ShiftSetup {
+	return { shifts: [], rhythm: [], startDate: '' };
+}
+
+/**
+ * The stored text of a set-up: keys "shifts", "rhythm", "startDate" in this order, each shift
+ * with "id", "name", "shortName", "color" (left out when absent), "visible".
+ * @example serializeShiftSetup(firstStartSetup()) //=> '{"shifts":[],"rhythm":[],"startDate":""}'
+ */
+export function serializeShiftSetup(setup: ShiftSetup): string {
+	return JSON.stringify({
+		shifts: setup.shifts.map(shiftForm),
+		rhythm: setup.rhythm,
+		startDate: setup.startDate
+	});
+}
+
+/**
+ * Reads a stored set-up text. `problem` is set when the text could not be used as it stands:
+ * unreadable (the first-start set-up is returned) or with shifts or rhythm ids that had to be
+ * repaired or dropped. An absent "startDate" or one that is no text is simply "".
+ */
+export function parseShiftSetup(text: string | null): { setup: ShiftSetup; problem?: string } {
+	if (text === null || text === '') return { setup: firstStartSetup() };
+	let stored: unknown;
+	try {
+		stored = JSON.parse(text);
+	} catch {
+		return { setup: firstStartSetup(), problem: 'is not JSON' };
+	}
+	if (!isRecord(stored)) return { setup: firstStartSetup(), problem: 'is not an object' };
+	const rawShifts = stored.shifts ?? [];
+	const rawRhythm = stored.rhythm ?? [];
+	if (!Array.isArray(rawShifts))
+		return { setup: firstStartSetup(), problem: '"shifts" is not a list' };
+	if (!Array.isArray(rawRhythm))
+		return { setup: firstStartSetup(), problem: '"rhythm" is not a list' };
+
+	const problems: string[] = [];
+	const shifts: Shift[] = [];
+	let dropped = 0;
+	let repaired = 0;
+	for (const raw of rawShifts) {
+		const read = readShift(raw);
+		if (!read) dropped++;
+		else {
+			if (read.repaired) repaired++;
+			shifts.push(read.shift);
+		}
+	}
+	if (dropped > 0) problems.push(`${dropped} unusable shift(s) dropped`);
+	if (repaired > 0) problems.push(`${repaired} shift(s) repaired`);
+	const rhythm = rawRhythm.filter(
+		(id): id is number => typeof id === 'number' && Number.isFinite(id)
+	);
+	if (rhythm.length < rawRhythm.length) {
+		problems.push(`${rawRhythm.length - rhythm.length} rhythm id(s) that are no numbers dropped`);
+	}
+	const startDate = typeof stored.startDate === 'string' ? stored.startDate : '';
+	const setup = { shifts, rhythm, startDate };
+	return problems.length > 0 ? { setup, problem: problems.join(', ') } : { setup };
+}
+
+/**
+ * The day number (days since 1970-01-01) of a text YYYY-MM-DD that names a real calendar date,
+ * else undefined.
+ * @example startDayNumber('2024-02-30') //=> undefined
+ */
+export function startDayNumber(text: string): number | undefined {
+	const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+	if (!match) return undefined;
+	const year = Number(match[1]);
+	const month = Number(match[2]) - 1;
+	const day = Number(match[3]);
+	if (month < 0 || month > 11 || day < 1) return undefined;
+	const number = utcDayNumber(year, month, day);
+	// a day past the month's end rolls into the next month
+	return utcDayNumber(year, month + 1, 1) - number >= 1 ? number : undefined;
+}
+
+/** Days since 1970-01-01 of a plain calendar date; years below 100 are taken as they are. */
+function utcDayNumber(year: number, month: number, day: number): number {
+	const date = new Date(0);
+	// setUTCFullYear, unlike Date.UTC, does not move the years 0 to 99 into the 1900s
+	date.setUTCFullYear(year, month, day);
+	return Math.round(date.getTime() / DAY_MS);
+}
+
+/**
+ * The day number of the local calendar day of `day`; its time of day and the zone play no part.
+ * @example localDayNumber(new Date(2024, 2 /* Mar *\/, 31)) //=> 19813
+ */
+export function localDayNumber(day: Date): number {
+	return utcDayNumber(day.getFullYear(), day.getMonth(), day.getDate());
+}
+
+/**
+ * The shared shift set-up, loaded from "shift-setup-store" and written back to it on every
+ * change (and once right after loading, in its normal form). An unreadable or partly unusable
+ * stored text is kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced.
+ * Lookups return the catalogue's own shift objects; treat them as read-only.
+ */
+export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSetupStore {
+	const storedText = storage.get(SHIFT_SETUP_KEY);
+	const { setup, problem } = parseShiftSetup(storedText);
+	if (problem !== undefined && storedText !== null) {
+		const copy = keepUnreadable(storage, log, SHIFT_SETUP_KEY, storedText);
+		log.error(
+			`shift-setup-store: the stored set-up ${problem}; ` +
+				(copy ? `the stored text is kept under "${copy}"` : 'its text could not be kept')
+		);
+	}
+
+	const store = observableValue<ShiftSetup>(setup);
+	const { get, update } = store;
+
+	// parsed once per start date text, since calcShiftStep runs for every cell of every month shown
+	let parsedText: string | undefined;
+	let parsedStart: number | undefined;
+	function startOf(text: string): number | undefined {
+		if (text !== parsedText) {
+			parsedText = text;
+			parsedStart = startDayNumber(text);
+		}
+		return parsedStart;
+	}
+
+	const getShiftForID = (id: number) => get().shifts.find((shift) => shift.id === id);
+
+	function findMatch(shifts: Shift[], shift: Partial<Shift>): number {
+		const byId = shifts.findIndex((s) => s.id === shift.id);
+		return byId >= 0 ? byId : shifts.findIndex((s) => s.name === shift.name);
+	}
+
+	function calcShiftStep(day: Date): Shift | undefined {
+		const { rhythm, startDate } = get();
+		if (rhythm.length === 0 || startDate === '') return undefined;
+		const start = startOf(startDate);
+		if (start === undefined) return undefined;
+		const distance = localDayNumber(day) - start;
+		if (!Number.isFinite(distance)) return undefined;
+		const length = rhythm.length;
+		const id = rhythm[((distance % length) + length) % length];
+		return id === undefined ? undefined : getShiftForID(id);
+	}
+
+	function mergeShift(shift: Shift): Shift {
+		const { shifts } = get();
+		const match = shifts[findMatch(shifts, shift)];
+		if (!match) {
+			update((current) => ({ ...current, shifts: [...current.shifts, shiftForm(shift)] }));
+			return shift;
+		}
+		const merged: Shift = {
+			...shift,
+			id: match.id,
+			name: match.name,
+			shortName: match.shortName,
+			visible: match.visible
+		};
+		if (match.color === undefined) delete merged.color;
+		else merged.color = match.color;
+		return merged;
+	}
+
+	function updateRhythm(ids: unknown[]): void {
+		if (!Array.isArray(ids)) return;
+		// a for loop, not every(): every() skips the holes of a sparse list
+		for (let i = 0; i < ids.length; i++) {
+			const id: unknown = ids[i];
+			if (typeof id !== 'number' || !Number.isFinite(id)) return;
+		}
+		update((current) => ({ ...current, rhythm: [...(ids as number[])] }));
+	}
+
+	function updateShift(shift: Partial<Shift> & { name: string }): void {
+		const { shifts } = get();
+		const index = findMatch(shifts, shift);
+		const match = shifts[index];
+		if (!match) return;
+		const changed: Shift = { ...match, name: shift.name };
+		if (typeof shift.id === 'number' && shift.id !== 0) changed.id = shift.id;
+		if (shift.shortName) changed.shortName = shift.shortName;
+		if (shift.color) changed.color = shift.color;
+		if (typeof shift.visible === 'boolean') changed.visible = shift.visible;
+		update((current) => ({
+			...current,
+			shifts: current.shifts.map((s, i) => (i === index ? shiftForm(changed) : s))
+		}));
+	}
+
+	function updateStartDate(text: string): void {
+		if (typeof text !== 'string') return;
+		update((current) => ({ ...current, startDate: text }));
+	}
+
+	const write = (value: ShiftSetup) => storage.set(SHIFT_SETUP_KEY, serializeShiftSetup(value));
+	let loading = true;
+	store.subscribe((value) => {
+		if (!loading) return write(value);
+		// a full storage must not stop the app from starting; later writes do throw
+		try {
+			write(value);
+		} catch (error) {
+			log.error('shift-setup-store: the set-up could not be written:', error);
+		}
+	});
+	loading = false;
+
+	return {
+		...store,
+		calcShiftStep,
+		getShift: (position) =>
+			Number.isInteger(position) && position >= 0 ? get().shifts[position] : undefined,
+		getShiftForID,
+		getShiftForName: (name) => get().shifts.find((shift) => shift.name === name),
+		getShiftIndex: (id) => get().shifts.findIndex((shift) => shift.id === id),
+		mergeShift,
+		updateRhythm,
+		updateShift,
+		updateStartDate
+	};
+}

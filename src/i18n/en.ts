@@ -1,0 +1,83 @@
+/** The English texts, by section and key. */
+export const en = {
+	'dialog date-picker': {
+		title: 'Date Picker',
+		inputAndroidLabel: 'Pick a Date',
+		input1Label: 'Year',
+		input2Label: 'Month'
+	},
+	'dialog day': {
+		textfieldLabel: 'Note'
+	},
+	'dialog rhythm': {
+		title: 'Shift Rhythm'
+	},
+	'dialog shift': {
+		titleEdit: 'Edit Shift',
+		titleNew: 'New Shift',
+		longName: 'Shift Name (ex.: Night)',
+		shortName: 'Short (ex.: N)',
+		hideShiftInputLabel: 'Hide shift name from the calendar',
+		pickBackgroundColorLabel: 'Pick a background color',
+		disableBackgroundColorLabel: 'Disable background color'
+	},
+	'dialog storage': {
+		tableHeaderDay: 'Day',
+		tableHeaderShift: 'Shift',
+		tableHeaderNote: 'Note'
+	},
+	'view settings': {
+		titleShifts: 'Shift Settings',
+		tableHeaderName: 'Name',
+		tableHeaderShort: 'Short',
+		tableHeaderColor: 'Color',
+		addShiftButton: 'Add a new shift',
+		startDatePrimaryText: 'Start Date',
+		rhythmPrimaryText: 'Rhythm',
+		titleMisc: 'Miscellaneous',
+		miscThemePrimaryText: 'Theme',
+		miscWeekStartPrimaryText: 'The week starts on Monday',
+		titleStorage: 'Data Storage',
+		storageFetchDataButton: 'Fetch Data',
+		tableHeaderYear: 'Year',
+		tableHeaderMonth: 'Month',
+		titleBackup: 'Backup'
+	},
+	'view pdf': {
+		yearPicker: 'Pick a Year'
+	},
+	'app-bar': {
+		settings: 'Settings',
+		pdf: 'PDF Generation'
+	},
+	buttons: {
+		edit: 'Edit',
+		submit: 'OK'
+	},
+	'week-days': {
+		sun: 'Sun',
+		mon: 'Mon',
+		tue: 'Tue',
+		wed: 'Wed',
+		thu: 'Thu',
+		fri: 'Fri',
+		sat: 'Sat'
+	},
+	months: {
+		'0': 'January',
+		'1': 'February',
+		'2': 'March',
+		'3': 'April',
+		'4': 'May',
+		'5': 'June',
+		'6': 'July',
+		'7': 'August',
+		'8': 'September',
+		'9': 'October',
+		'10': 'November',
+		'11': 'December'
+	}
+} as const satisfies TextTable;
+
+/** A text table: section, then key, then text. */
+export type TextTable = Record<string, Record<string, string>>;

@@ -1,0 +1,55 @@
+import type { Log } from '../data/log';
+import { consoleLog } from '../platform/log';
+import { de } from './de';
+import { en, type TextTable } from './en';
+
+/** The two languages of the text tables. */
+export type Language = 'en' | 'de';
+
+const tables: Record<Language, TextTable> = { en, de };
+
+let language: Language = 'en';
+let log: Log = consoleLog;
+
+const isLanguage = (tag: string | undefined): tag is Language => tag === 'en' || tag === 'de';
+
+/**
+ * The language of the texts: the first preferred language that is exactly "en" or "de", else the
+ * main language tag's part before the first "-" if that is one of them, else "en".
+ * @example chooseLanguage(['de-DE', 'de'], 'de-DE') //=> "de" (the second entry matches exactly)
+ * @example chooseLanguage(['fr-FR', 'de-DE'], 'fr-FR') //=> "en"
+ */
+export function chooseLanguage(preferred: readonly string[], main: string): Language {
+	const exact = preferred.find(isLanguage);
+	if (exact) return exact;
+	const base = (main ?? '').split('-', 1)[0];
+	return isLanguage(base) ? base : 'en';
+}
+
+/** Fixes the language of every later {@link getText}; `target` receives its error lines. */
+export function setLanguage(lang: Language, target: Log = consoleLog): void {
+	language = isLanguage(lang) ? lang : 'en';
+	log = target;
+}
+
+/** The language in use ("en" until {@link setLanguage} is called). */
+export function currentLanguage(): Language {
+	return language;
+}
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/**
+ * The text under `section` and `key` in the chosen language. A missing section is logged;
+ * a missing key is not (the calendar's top bar asks for a title that does not exist).
+ * @example getText('app-bar', 'calendar') //=> undefined, nothing logged
+ */
+export function getText(section: string, key: string): string | undefined {
+	const table = tables[language];
+	const texts = hasOwn(table, section) ? table[section] : undefined;
+	if (!texts) {
+		log.error(`lang (${language}): "${section}" -> "${key}" not found!`);
+		return undefined;
+	}
+	return hasOwn(texts, key) ? texts[key] : undefined;
+}

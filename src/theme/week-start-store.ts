@@ -1,0 +1,25 @@
+import type { KeyValueStore } from '../data/key-value-store';
+import type { Log } from '../data/log';
+import { observableValue, type ObservableValue } from '../data/observable';
+import type { WeekStart } from '../data/types';
+import { persist } from './persist';
+
+/** The storage key of the week start. */
+export const WEEK_START_KEY = 'week-start-store';
+
+/** The week-start preference: "mon" means Monday, any other text Sunday. */
+export interface WeekStartStore extends ObservableValue<WeekStart> {
+	sunday(): void;
+	monday(): void;
+}
+
+/**
+ * The shared week start, loaded from "week-start-store" ("sun" when absent or empty; any other
+ * stored text is kept as it is) and written back on every change and once right after loading.
+ */
+export function createWeekStartStore(storage: KeyValueStore, log?: Log): WeekStartStore {
+	const stored = storage.get(WEEK_START_KEY);
+	const store = observableValue<WeekStart>(stored === null || stored === '' ? 'sun' : stored);
+	persist(store, storage, WEEK_START_KEY, log);
+	return { ...store, sunday: () => store.set('sun'), monday: () => store.set('mon') };
+}
