@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { BackupResult } from '../../data/backup';
+import { memoryLog } from '../../data/log';
+import type { ExportFileOptions } from '../../platform/export-file';
+import { createBackupActions } from './backup-actions';
+
+function setup({
+	chosen = async () => '{"storage":{}}' as string | undefined,
+	result = { ok: true } as BackupResult,
+	exportFails = false
+}: {
+	chosen?: () => Promise<string | undefined>;
+	result?: BackupResult;
+	exportFails?: boolean;
+} = {}) {
+	const alerts: string[] = [];
+	const applied: string[] = [];
+	const exported: ExportFileOptions[] = [];
+	const log = memoryLog();
+	const actions = createBackupActions({
+		backup: {
+			buildBackupText: () => '{"settings":{},"storage":{}}',
+			applyBackup: (text) => (applied.push(text), result)
+		},
+		exportFile: async (options) => {
+			exported.push(options);
+			if (exportFails) throw new Error('disk full');
+		},
+		chooseTextFile: chosen,
+		showAlert: (message) => void alerts.push(message),
+		log,
+		now: () => new Date(2024, 2 /* Mar */, 5, 23, 30)
+	});
+	return { actions, alerts, applied, exported, log };
+}
+
+describe('exportBackup', () => {
+	it('hands over the backup text under the dated file name and titles', async () => {
+		const t = setup();
+		await t.actions.exportBackup();
+		expect(t.exported).toEqual([
+			{
+				fileName: 'kelvora-backup_2024-03-05.json',
+				data: '{"settings":{},"storage":{}}',
+				encoding: 'utf8',
+				contentType: 'octet/stream',
+				shareTitle: '2024-03-05 Backup',
+				chooserTitle: 'Backup "kelvora-backup_2024-03-05.json"'
+			}
+		]);
+	});
+
+	it('shows nothing when the hand-over fails, and logs why', async () => {
+		const t = setup({ exportFails: true });
+		await t.actions.exportBackup();
+		expect(t.alerts).toEqual([]);
+		expect(t.log.lines).toEqual([
+			{ level: 'error', args: ['Export data failed!', new Error('disk full')] }
+		]);
+	});
+});
+
+describe('importBackup', () => {
+	it('applies the chosen text and shows nothing when it worked', async () => {
+		const t = setup();
+		await t.actions.importBackup();
+		expect(t.applied).toEqual(['{"storage":{}}']);
+		expect(t.alerts).toEqual([]);
+	});
+
+	it('shows the two-line alert when the import is refused', async () => {
+		const t = setup({ result: { ok: false, error: 'settings.rhythm is not a list of numbers' } });
+		await t.actions.importBackup();
+		expect(t.alerts).toEqual([
+			'Import data failed!\nerror: settings.rhythm is not a list of numbers'
+		]);
+	});
+
+	it('does nothing when no file is chosen', async () => {
+		const t = setup({ chosen: async () => undefined });
+		await t.actions.importBackup();
+		expect([t.applied, t.alerts, t.log.lines]).toEqual([[], [], []]);
+	});
+
+	it('only logs when the file cannot be read', async () => {
+		const failure = new Error('NotReadableError');
+		const t = setup({ chosen: () => Promise.reject(failure) });
+		await t.actions.importBackup();
+		expect(t.log.lines).toEqual([
+			{ level: 'error', args: ['Import data: read file failed!', failure] }
+		]);
+		expect([t.applied, t.alerts]).toEqual([[], []]);
+	});
+
+	it('says "Wrong data!" for an empty file', async () => {
+		const t = setup({ chosen: async () => '' });
+		await t.actions.importBackup();
+		expect(t.alerts).toEqual(['Wrong data!']);
+		expect(t.applied).toEqual([]);
+	});
+});
