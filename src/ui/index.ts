@@ -13,6 +13,18 @@ export { default as Grid } from './Grid.svelte';
 export { default as GridRow } from './GridRow.svelte';
 export { default as GridCol } from './GridCol.svelte';
 export { default as AppBarFrame } from './AppBarFrame.svelte';
+export { default as Dialog } from './Dialog.svelte';
+export { default as DialogHeader } from './DialogHeader.svelte';
+export { default as DialogCloseButton } from './DialogCloseButton.svelte';
+export { default as DialogFooter } from './DialogFooter.svelte';
+export { default as Select } from './Select.svelte';
+export type { SelectItem } from './select-item';
+export { default as TextInput } from './TextInput.svelte';
+export { default as NumberInput } from './NumberInput.svelte';
+export { default as MonthInput } from './MonthInput.svelte';
+export { default as DateInput } from './DateInput.svelte';
+export type { InputFieldProps } from './input-types';
+
 export { default as Icon } from './Icon.svelte';
 export type { IconProps } from './Icon.svelte';
 

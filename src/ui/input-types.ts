@@ -1,0 +1,16 @@
+import type { EventHandler, HTMLLabelAttributes } from 'svelte/elements';
+
+/** What every input field takes besides its value; other attributes go to the field's box. */
+export interface InputFieldProps extends Omit<
+	HTMLLabelAttributes,
+	'oninput' | 'onchange' | 'title'
+> {
+	/** Small title over the field; none is drawn while it is empty. */
+	title?: string;
+	/** Draws the bottom border in the destructive colour, except while the field has the focus. */
+	invalid?: boolean;
+	/** The field's own "input" event, after `value` has taken the new content. */
+	oninput?: EventHandler<Event, HTMLInputElement>;
+	/** The field's own "change" event. */
+	onchange?: EventHandler<Event, HTMLInputElement>;
+}
