@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import { monthRecordKey } from './month-records';
+import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import type {
 	MonthRecord,
 	MonthRecordKey,
@@ -28,8 +29,6 @@ export interface BackupDeps {
 	/** The settings' storage card; folded back after an import so it lists the months anew. */
 	storageList?: { close(): void };
 }
-
-const SETUP_KEY = 'shift-setup-store';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -131,9 +130,8 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 
 	/** The backup as compact JSON: `settings` (shifts, rhythm, startDate), then `storage`. */
 	function buildBackupText(): string {
-		const { shifts, rhythm, startDate } = setup.get();
-		const file: BackupFile = { settings: { shifts, rhythm, startDate }, storage: exportAll() };
-		return JSON.stringify(file);
+		// the set-up in exactly the form of its storage entry
+		return `{"settings":${serializeShiftSetup(setup.get())},"storage":${JSON.stringify(exportAll())}}`;
 	}
 
 	/**
@@ -191,7 +189,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		} catch (error) {
 			log.error('Import data: could not restore the set-up:', error);
 		}
-		put(SETUP_KEY, before.get(SETUP_KEY) ?? null);
+		put(SHIFT_SETUP_KEY, before.get(SHIFT_SETUP_KEY) ?? null);
 	}
 
 	/**
@@ -234,7 +232,9 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		}
 
 		const setupBefore = setup.get();
-		const before = new Map<string, string | null>([[SETUP_KEY, storage.get(SETUP_KEY)]]);
+		const before = new Map<string, string | null>([
+			[SHIFT_SETUP_KEY, storage.get(SHIFT_SETUP_KEY)]
+		]);
 		try {
 			if (isPlainObject(settings)) {
 				const laid = settings as Partial<ShiftSetup>;
