@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStore, type KeyValueStore } from './key-value-store';
+import { memoryLog } from './log';
+import { createMonthRecords, dayKey, monthRecordKey, parseMonthRecordKey } from './month-records';
+import type { Shift } from './types';
+
+const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
+const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: 'red', visible: false };
+
+function records(initial: Record<string, string> = {}) {
+	const storage = memoryStore(initial);
+	const log = memoryLog();
+	return { records: createMonthRecords(storage, log), storage, log };
+}
+
+const copiesOf = (storage: KeyValueStore, key: string) =>
+	storage.keys().filter((k) => k.startsWith(`corrupt-${key}-`));
+
+describe('keys', () => {
+	it('number months 0 to 11 without leading zeros', () => {
+		expect(monthRecordKey(2024, 4 /* May */)).toBe('db-2024-4');
+		expect(dayKey(2024, 4 /* May */, 10)).toBe('2024-4-10');
+		expect(dayKey(2024, 0 /* Jan */, 1)).toBe('2024-0-1');
+		expect(dayKey(2024, 11 /* Dec */, 31)).toBe('2024-11-31');
+	});
+
+	it.each([
+		['db-2024-4', { year: 2024, month: 4 }],
+		['db-2024-4-extra', { year: 2024, month: 4 }],
+		['db-2024-11x', { year: 2024, month: 11 }],
+		['db-+2024-0', { year: 2024, month: 0 }],
+		['db-2024-12', undefined],
+		['db-2024--1', undefined],
+		['db-x-3', undefined],
+		['db-2024', undefined],
+		['DB-2024-4', undefined],
+		['corrupt-db-2024-4-1717000000000', undefined],
+		['shift-setup-store', undefined],
+		['theme-store', undefined],
+		['week-start-store', undefined]
+	])('parseMonthRecordKey(%s)', (key, expected) => {
+		expect(parseMonthRecordKey(key)).toEqual(expected);
+	});
+});
+
+describe('listMonths', () => {
+	it('lists only month keys, in the storage order', () => {
+		const keys = [
+			'db-2024-11',
+			'db-2024-4',
+			'db-2024-12',
+			'db-x-3',
+			'db-2024',
+			'shift-setup-store',
+			'theme-store',
+			'week-start-store'
+		];
+		const { records: r } = records(Object.fromEntries(keys.map((k) => [k, '{}'])));
+		expect(r.listMonths()).toEqual([
+			{ year: 2024, month: 11 },
+			{ year: 2024, month: 4 }
+		]);
+	});
+
+	it('keeps an emptied month listed until it is removed', () => {
+		const { records: r } = records();
+		r.writeDay(2024, 4, '2024-4-10', early, '');
+		r.writeMonth(2024, 4, {});
+		expect(r.listMonths()).toEqual([{ year: 2024, month: 4 }]);
+		expect(r.readMonth(2024, 4)).toEqual({});
+		r.removeMonth(2024, 4);
+		r.removeMonth(2024, 4);
+		expect(r.listMonths()).toEqual([]);
+	});
+});
+
+describe('days', () => {
+	it('reads an empty record and an empty entry where nothing is stored', () => {
+		const { records: r } = records({ 'db-2024-5': '' });
+		expect(r.readMonth(2024, 4)).toEqual({});
+		expect(r.readMonth(2024, 5)).toEqual({});
+		expect(r.readDay(2024, 4, '2024-4-10')).toEqual({ shift: null, note: '' });
+	});
+
+	it('stores 1 January and 31 December under months 0 and 11', () => {
+		const { records: r, storage } = records();
+		r.writeDay(2024, 0, dayKey(2024, 0, 1), early, 'new year');
+		r.writeDay(2024, 11, dayKey(2024, 11, 31), null, 'eve');
+		expect(storage.get('db-2024-0')).toBe(
+			'{"2024-0-1":{"shift":{"id":1,"name":"Early","shortName":"E","visible":true},"note":"new year"}}'
+		);
+		expect(storage.get('db-2024-11')).toBe('{"2024-11-31":{"shift":null,"note":"eve"}}');
+	});
+
+	it('replaces a whole entry in its place and leaves the other days alone', () => {
+		const { records: r, storage } = records();
+		r.writeDay(2024, 4, '2024-4-10', early, 'a');
+		r.writeDay(2024, 4, '2024-4-3', late, 'b');
+		r.writeDay(2024, 4, '2024-4-20', null, 'c');
+		r.writeDay(2024, 4, '2024-4-3', early, '');
+		expect(Object.keys(JSON.parse(storage.get('db-2024-4') ?? ''))).toEqual([
+			'2024-4-10',
+			'2024-4-3',
+			'2024-4-20'
+		]);
+		expect(r.readMonth(2024, 4)).toEqual({
+			'2024-4-10': { shift: early, note: 'a' },
+			'2024-4-3': { shift: early, note: '' },
+			'2024-4-20': { shift: null, note: 'c' }
+		});
+	});
+
+	it('writes shifts with their keys in order and no colour when absent', () => {
+		const { records: r, storage } = records();
+		r.writeDay(
+			2024,
+			4,
+			'2024-4-1',
+			{ visible: false, color: 'red', shortName: 'L', name: 'Late', id: 2 },
+			''
+		);
+		expect(storage.get('db-2024-4')).toBe(
+			'{"2024-4-1":{"shift":{"id":2,"name":"Late","shortName":"L","color":"red","visible":false},"note":""}}'
+		);
+	});
+
+	it('keeps a stored copy apart from the shift it was given', () => {
+		const { records: r } = records();
+		const shift = { ...early };
+		r.writeDay(2024, 4, '2024-4-1', shift, '');
+		shift.name = 'Changed';
+		expect(r.readDay(2024, 4, '2024-4-1').shift?.name).toBe('Early');
+		const record = r.readMonth(2024, 4);
+		record['2024-4-1']!.note = 'changed in place';
+		expect(r.readDay(2024, 4, '2024-4-1').note).toBe('');
+	});
+
+	it('removes one day and then, with the last day, the month entry', () => {
+		const { records: r, storage } = records();
+		r.writeDay(2024, 4, '2024-4-1', early, '');
+		r.writeDay(2024, 4, '2024-4-2', late, 'x');
+		r.removeDay(2024, 4, '2024-4-1');
+		expect(r.readMonth(2024, 4)).toEqual({ '2024-4-2': { shift: late, note: 'x' } });
+		expect(r.readDay(2024, 4, '2024-4-1')).toEqual({ shift: null, note: '' });
+		r.removeDay(2024, 4, '2024-4-9');
+		expect(storage.get('db-2024-4')).not.toBeNull();
+		r.removeDay(2024, 4, '2024-4-2');
+		expect(storage.get('db-2024-4')).toBeNull();
+		expect(r.listMonths()).toEqual([]);
+	});
+
+	it('lets a full storage throw from writeMonth and writeDay', () => {
+		const storage = memoryStore();
+		const full: KeyValueStore = {
+			...storage,
+			set: () => {
+				throw new Error('QuotaExceededError');
+			}
+		};
+		const r = createMonthRecords(full, memoryLog());
+		expect(() => r.writeMonth(2024, 4, {})).toThrow('QuotaExceededError');
+		expect(() => r.writeDay(2024, 4, '2024-4-1', null, 'x')).toThrow('QuotaExceededError');
+	});
+});
+
+describe('unreadable records', () => {
+	it.each([
+		['not JSON', '{"2024-4-1":'],
+		['a list', '[]'],
+		['a number', '42'],
+		['null', 'null']
+	])('reads a record that is %s as empty and keeps its text once', (_, text) => {
+		const { records: r, storage, log } = records({ 'db-2024-4': text });
+		expect(r.readMonth(2024, 4)).toEqual({});
+		expect(r.readMonth(2024, 4)).toEqual({});
+		expect(createMonthRecords(storage, memoryLog()).readMonth(2024, 4)).toEqual({});
+		const copies = copiesOf(storage, 'db-2024-4');
+		expect(copies.map((k) => storage.get(k))).toEqual([text]);
+		expect(log.lines.map((line) => line.level)).toEqual(['error']);
+		expect(r.listMonths()).toEqual([{ year: 2024, month: 4 }]);
+	});
+
+	it('keeps the text before a write replaces it', () => {
+		const { records: r, storage } = records({ 'db-2024-4': '{oops' });
+		r.writeDay(2024, 4, '2024-4-1', null, 'x');
+		expect(r.readMonth(2024, 4)).toEqual({ '2024-4-1': { shift: null, note: 'x' } });
+		expect(copiesOf(storage, 'db-2024-4').map((k) => storage.get(k))).toEqual(['{oops']);
+	});
+
+	it('keeps the usable days of a record with malformed entries, and a copy of the text', () => {
+		const text = JSON.stringify({
+			'2024-4-1': { shift: early, note: 'ok' },
+			'2024-4-2': 'x',
+			'2024-4-3': { shift: { name: 'no id' }, note: 'kept' },
+			'2024-4-4': { shift: { id: 2, name: 'Late' }, note: 5 },
+			'2024-4-5': null
+		});
+		const { records: r, storage, log } = records({ 'db-2024-4': text });
+		const record = r.readMonth(2024, 4);
+		expect(record).toEqual({
+			'2024-4-1': { shift: early, note: 'ok' },
+			'2024-4-3': { shift: null, note: 'kept' },
+			'2024-4-4': { shift: { id: 2, name: 'Late', shortName: '', visible: true }, note: '5' }
+		});
+		expect(copiesOf(storage, 'db-2024-4').map((k) => storage.get(k))).toEqual([text]);
+		expect(log.lines).toHaveLength(1);
+	});
+
+	it('keeps a "__proto__" key a plain key', () => {
+		const { records: r } = records({ 'db-2024-4': '{"__proto__":{"shift":null,"note":"odd"}}' });
+		const record = r.readMonth(2024, 4);
+		expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+		expect(Object.keys(record)).toEqual(['__proto__']);
+	});
+
+	it('reads a well-formed record without a copy or a log line', () => {
+		const {
+			records: r,
+			storage,
+			log
+		} = records({
+			'db-2024-4': '{"2024-4-1":{"shift":null,"note":"x"}}'
+		});
+		r.readMonth(2024, 4);
+		expect(storage.keys()).toEqual(['db-2024-4']);
+		expect(log.lines).toEqual([]);
+	});
+});

@@ -1,0 +1,368 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStore, type KeyValueStore } from './key-value-store';
+import { memoryLog } from './log';
+import { createShiftSetupStore, startDayNumber } from './shift-setup';
+import type { Shift, ShiftSetup } from './types';
+
+const KEY = 'shift-setup-store';
+const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
+const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: '#ff0000', visible: true };
+const night: Shift = { id: 3, name: 'Night', shortName: 'N', visible: false };
+
+function setup(value?: Partial<ShiftSetup>, storage: KeyValueStore = memoryStore()) {
+	if (value) {
+		storage.set(KEY, JSON.stringify({ shifts: [], rhythm: [], startDate: '', ...value }));
+	}
+	const log = memoryLog();
+	const store = createShiftSetupStore(storage, log);
+	return { store, storage, log, stored: () => JSON.parse(storage.get(KEY) ?? 'null') as unknown };
+}
+
+/** Local midnight of a day named YYYY-MM-DD, as the calendar passes it. */
+function day(text: string): Date {
+	const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+	return new Date(y, m - 1, d);
+}
+
+describe('calcShiftStep', () => {
+	const example = {
+		shifts: [early, late, night],
+		rhythm: [1, 1, 2, 2, 3, 9],
+		startDate: '2024-05-10'
+	};
+
+	it.each([
+		['2024-05-10', 'Early'],
+		['2024-05-13', 'Late'],
+		['2024-05-15', undefined],
+		['2024-05-16', 'Early'],
+		['2024-05-09', undefined],
+		['2024-05-05', 'Early'],
+		['2024-05-04', 'Early'],
+		['2023-05-10', 'Early']
+	])('gives %s the shift %s', (date, name) => {
+		expect(setup(example).store.calcShiftStep(day(date))?.name).toBe(name);
+	});
+
+	it('ignores the time of day', () => {
+		const { store } = setup(example);
+		expect(store.calcShiftStep(new Date(2024, 4 /* May */, 13, 23, 59))?.name).toBe('Late');
+		expect(store.calcShiftStep(new Date(2024, 4 /* May */, 13, 0, 1))?.name).toBe('Late');
+	});
+
+	it('counts whole days across both daylight-saving changes of 2024', () => {
+		const { store } = setup({ shifts: [early, late], rhythm: [1, 2], startDate: '2024-03-30' });
+		const names = [
+			'2024-03-30',
+			'2024-03-31',
+			'2024-04-01',
+			'2024-10-26',
+			'2024-10-27',
+			'2024-10-28'
+		].map((d) => store.calcShiftStep(day(d))?.name);
+		// 2024-03-30 to 2024-10-26 is 210 days, an even number
+		expect(names).toEqual(['Early', 'Late', 'Early', 'Early', 'Late', 'Early']);
+	});
+
+	it('gives every day the one shift of a rhythm of length 1', () => {
+		const { store } = setup({ shifts: [night], rhythm: [3], startDate: '2024-05-10' });
+		for (const d of ['1970-01-01', '2024-05-09', '2024-05-10', '2024-05-11', '2099-12-31']) {
+			expect(store.calcShiftStep(day(d))).toEqual(night);
+		}
+	});
+
+	it('puts every Monday at position 0 of a 7-day rhythm started on a Monday', () => {
+		const week = [1, 2, 2, 2, 2, 3, 3];
+		const { store } = setup({
+			shifts: [early, late, night],
+			rhythm: week,
+			startDate: '2024-05-13'
+		});
+		for (let monday = new Date(2019, 0 /* Jan */, 7); monday.getFullYear() < 2030;) {
+			expect(store.calcShiftStep(monday)).toEqual(early);
+			monday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+		}
+		expect(store.calcShiftStep(day('2024-05-12'))).toEqual(night);
+	});
+
+	it.each([
+		['no start date', { startDate: '' }],
+		['an empty rhythm', { rhythm: [] }],
+		['a day that does not exist', { startDate: '2024-02-30' }],
+		['a month 13', { startDate: '2024-13-01' }],
+		['no leading zeros', { startDate: '2024-5-1' }],
+		['a time', { startDate: '2024-05-10T00:00' }],
+		['no date at all', { startDate: 'abc' }]
+	])('gives no shift for any day with %s', (_, change) => {
+		const { store } = setup({ shifts: [early], rhythm: [1], startDate: '2024-05-10', ...change });
+		for (const d of ['2024-02-29', '2024-05-10', '2024-05-11']) {
+			expect(store.calcShiftStep(day(d))).toBeUndefined();
+		}
+	});
+
+	it('accepts 29 February of a leap year only', () => {
+		expect(startDayNumber('2024-02-29')).toBe(19782);
+		expect(startDayNumber('2023-02-29')).toBeUndefined();
+		expect(startDayNumber('1970-01-01')).toBe(0);
+	});
+
+	it('follows a new start date and rhythm at once', () => {
+		const { store } = setup({ shifts: [early, late], rhythm: [1, 2], startDate: '2024-05-10' });
+		store.updateStartDate('2024-05-11');
+		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(early);
+		store.updateRhythm([2]);
+		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(late);
+	});
+});
+
+describe('loading', () => {
+	it('writes the first-start set-up at once when storage is empty', () => {
+		const { store, storage } = setup();
+		expect(store.get()).toEqual({ shifts: [], rhythm: [], startDate: '' });
+		expect(storage.get(KEY)).toBe('{"shifts":[],"rhythm":[],"startDate":""}');
+	});
+
+	it('rewrites a stored set-up in its normal form, keys in order, colour left out when absent', () => {
+		const storage = memoryStore({
+			[KEY]: JSON.stringify({
+				startDate: 5,
+				extra: true,
+				rhythm: [2],
+				shifts: [{ visible: true, shortName: 'L', id: 2, name: 'Late', note: 'x' }]
+			})
+		});
+		const { store, log } = setup(undefined, storage);
+		expect(storage.get(KEY)).toBe(
+			'{"shifts":[{"id":2,"name":"Late","shortName":"L","visible":true}],"rhythm":[2],"startDate":""}'
+		);
+		expect(store.get().startDate).toBe('');
+		expect(log.lines).toEqual([]);
+	});
+
+	it('takes absent or null lists as empty', () => {
+		const storage = memoryStore({ [KEY]: '{"shifts":null,"startDate":"2024-05-10"}' });
+		expect(setup(undefined, storage).store.get()).toEqual({
+			shifts: [],
+			rhythm: [],
+			startDate: '2024-05-10'
+		});
+	});
+
+	it.each([
+		['not JSON', '{"shifts":['],
+		['not an object', '[1,2]'],
+		['null', 'null'],
+		['shifts not a list', '{"shifts":{"id":1},"rhythm":[],"startDate":""}'],
+		['rhythm not a list', '{"shifts":[],"rhythm":"1,2","startDate":"2024-05-10"}']
+	])(
+		'starts with the first-start set-up from a stored text that is %s, keeping a copy',
+		(_, text) => {
+			const storage = memoryStore({ [KEY]: text });
+			const { store, log } = setup(undefined, storage);
+			expect(store.get()).toEqual({ shifts: [], rhythm: [], startDate: '' });
+			expect(storage.get(KEY)).toBe('{"shifts":[],"rhythm":[],"startDate":""}');
+			const copies = storage.keys().filter((k) => k.startsWith('corrupt-shift-setup-store-'));
+			expect(copies.map((k) => storage.get(k))).toEqual([text]);
+			expect(log.lines).toHaveLength(1);
+			expect(log.lines[0]?.level).toBe('error');
+			expect(String(log.lines[0]?.args[0])).toContain(copies[0]);
+		}
+	);
+
+	it('does not pile up copies of the same unreadable text', () => {
+		const storage = memoryStore({ 'corrupt-shift-setup-store-1': '{oops', [KEY]: '{oops' });
+		setup(undefined, storage);
+		expect(storage.keys().filter((k) => k.startsWith('corrupt-'))).toEqual([
+			'corrupt-shift-setup-store-1'
+		]);
+	});
+
+	it('repairs or drops malformed shifts and drops rhythm ids that are no numbers', () => {
+		const shifts = [
+			{ id: 1, name: 'Early', shortName: 'E', visible: true },
+			{ id: 'x', name: 'No id', shortName: 'X', visible: true },
+			{ name: 'Missing id' },
+			{ id: 2, name: { text: 'Late' } },
+			{ id: 3, name: 7, shortName: null, color: 5, visible: 'yes' },
+			{ id: 4, name: 'Kept', color: 'red' },
+			'Night'
+		];
+		const storage = memoryStore({
+			[KEY]: JSON.stringify({ shifts, rhythm: [1, '3', null, 4], startDate: '2024-05-10' })
+		});
+		const { store, log } = setup(undefined, storage);
+		expect(store.get()).toEqual({
+			shifts: [
+				{ id: 1, name: 'Early', shortName: 'E', visible: true },
+				{ id: 3, name: '7', shortName: '', visible: true },
+				{ id: 4, name: 'Kept', shortName: '', color: 'red', visible: true }
+			],
+			rhythm: [1, 4],
+			startDate: '2024-05-10'
+		});
+		const copy = storage.keys().find((k) => k.startsWith('corrupt-shift-setup-store-'));
+		expect(copy && JSON.parse(storage.get(copy) ?? '').shifts).toEqual(shifts);
+		expect(log.lines.map((line) => line.level)).toEqual(['error']);
+	});
+
+	it('still starts when the storage refuses the first write', () => {
+		const storage = memoryStore();
+		const full: KeyValueStore = {
+			...storage,
+			set: () => {
+				throw new Error('QuotaExceededError');
+			}
+		};
+		const log = memoryLog();
+		const store = createShiftSetupStore(full, log);
+		expect(store.get().shifts).toEqual([]);
+		expect(log.lines.map((line) => line.level)).toEqual(['error']);
+		// later writes do throw, so an import can roll back
+		expect(() => store.updateStartDate('2024-05-10')).toThrow('QuotaExceededError');
+	});
+});
+
+describe('writing', () => {
+	it('writes every change made through set, update and the operations', () => {
+		const { store, stored } = setup();
+		store.update((s) => ({ ...s, shifts: [late] }));
+		expect(stored()).toEqual({ shifts: [late], rhythm: [], startDate: '' });
+		store.updateRhythm([2, 2]);
+		store.updateStartDate('2024-05-10');
+		expect(stored()).toEqual({ shifts: [late], rhythm: [2, 2], startDate: '2024-05-10' });
+		store.set({ shifts: [], rhythm: [], startDate: '' });
+		expect(stored()).toEqual({ shifts: [], rhythm: [], startDate: '' });
+	});
+
+	it('writes a shift changed in place by update', () => {
+		const { store, stored } = setup({ shifts: [early] });
+		store.update((s) => {
+			s.shifts.push(night);
+			return s;
+		});
+		expect(stored()).toEqual({ shifts: [early, night], rhythm: [], startDate: '' });
+	});
+});
+
+describe('lookups', () => {
+	const catalogue = { shifts: [early, late, { ...night, id: 1, name: 'Second one' }] };
+
+	it.each([
+		[0, early],
+		[1, late],
+		[3, undefined],
+		[-1, undefined],
+		[-2, undefined],
+		[0.5, undefined]
+	])('getShift(%s)', (position, expected) => {
+		expect(setup(catalogue).store.getShift(position)).toEqual(expected);
+	});
+
+	it('finds the first shift by id or exact name, and its position', () => {
+		const { store } = setup(catalogue);
+		expect(store.getShiftForID(1)).toEqual(early);
+		expect(store.getShiftForID(9)).toBeUndefined();
+		expect(store.getShiftForName('Late')).toEqual(late);
+		expect(store.getShiftForName('late')).toBeUndefined();
+		expect(store.getShiftIndex(2)).toBe(1);
+		expect(store.getShiftIndex(9)).toBe(-1);
+	});
+});
+
+describe('updateRhythm', () => {
+	it.each([
+		['one text', [1, '2']],
+		['a missing element', [1, , 2]],
+		['null', [1, null]],
+		['NaN', [1, Number.NaN]]
+	])('leaves the rhythm as it was for a list with %s', (_, ids) => {
+		const { store, storage } = setup({ rhythm: [3, 3] });
+		const before = storage.get(KEY);
+		store.updateRhythm(ids as unknown[]);
+		expect(store.get().rhythm).toEqual([3, 3]);
+		expect(storage.get(KEY)).toBe(before);
+	});
+
+	it('takes a copy of the list, deleted ids and repeats included', () => {
+		const { store } = setup();
+		const ids = [1, 9, 1];
+		store.updateRhythm(ids);
+		ids.push(4);
+		expect(store.get().rhythm).toEqual([1, 9, 1]);
+	});
+});
+
+describe('updateShift', () => {
+	it('changes only the name and visible for an empty short name and no colour', () => {
+		const { store } = setup({ shifts: [early, late] });
+		store.updateShift({ id: 2, name: 'Later', shortName: '', visible: false });
+		expect(store.get().shifts[1]).toEqual({ ...late, name: 'Later', visible: false });
+	});
+
+	it('matches by name when the id is unknown, and takes the new id', () => {
+		const { store } = setup({ shifts: [early, late] });
+		store.updateShift({ id: 77, name: 'Late', shortName: 'X', color: 'blue', visible: true });
+		expect(store.get().shifts).toEqual([
+			early,
+			{ id: 77, name: 'Late', shortName: 'X', color: 'blue', visible: true }
+		]);
+	});
+
+	it('keeps the id for id 0 or none, and the flag when it is no flag', () => {
+		const { store } = setup({ shifts: [early] });
+		store.updateShift({ id: 0, name: 'Early', visible: 'no' as unknown as boolean });
+		store.updateShift({ name: 'Early', shortName: 'Ea' });
+		expect(store.get().shifts).toEqual([{ ...early, shortName: 'Ea' }]);
+	});
+
+	it('changes nothing without a match', () => {
+		const { store, storage } = setup({ shifts: [early] });
+		const before = storage.get(KEY);
+		store.updateShift({ id: 5, name: 'Nobody' });
+		expect(store.get().shifts).toEqual([early]);
+		expect(storage.get(KEY)).toBe(before);
+	});
+
+	it('does not change the shift it is given or the old value', () => {
+		const { store } = setup({ shifts: [early] });
+		const old = store.get();
+		const given = { id: 1, name: 'E2', shortName: 'x' };
+		store.updateShift(given);
+		expect(given).toEqual({ id: 1, name: 'E2', shortName: 'x' });
+		expect(old.shifts[0]).toEqual(early);
+	});
+});
+
+describe('mergeShift', () => {
+	it('appends an unknown shift once and returns it unchanged', () => {
+		const { store, stored } = setup({ shifts: [early] });
+		const outside: Shift = { id: 5, name: 'Night', shortName: 'N', visible: true };
+		expect(store.mergeShift(outside)).toBe(outside);
+		expect(store.mergeShift({ ...outside })).toEqual(outside);
+		expect(store.get().shifts).toEqual([early, outside]);
+		expect(stored()).toEqual({ shifts: [early, outside], rhythm: [], startDate: '' });
+	});
+
+	it('prefers the match by id over the match by name', () => {
+		const { store } = setup({ shifts: [early, late] });
+		expect(store.mergeShift({ id: 2, name: 'Early', shortName: '?', visible: false })).toEqual(
+			late
+		);
+	});
+
+	it('takes the catalogue colour, an absent one included, and leaves the catalogue alone', () => {
+		const { store, storage } = setup({ shifts: [early, late] });
+		const before = storage.get(KEY);
+		const merged = store.mergeShift({
+			id: 8,
+			name: 'Early',
+			shortName: 'x',
+			color: 'green',
+			visible: false
+		});
+		expect(merged).toEqual(early);
+		expect('color' in merged).toBe(false);
+		expect(store.mergeShift({ id: 2, name: 'x', shortName: 'x', visible: false })).toEqual(late);
+		expect(storage.get(KEY)).toBe(before);
+	});
+});

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { memoryLog } from '../data/log';
+import { de } from './de';
+import { en } from './en';
+import { chooseLanguage, currentLanguage, getText, setLanguage } from './get-text';
+
+afterEach(() => setLanguage('en', memoryLog()));
+
+describe('chooseLanguage', () => {
+	it.each<[string[], string, 'en' | 'de']>([
+		[['de-DE', 'de'], 'de-DE', 'de'],
+		[['fr-FR', 'de'], 'fr-FR', 'de'],
+		[['fr-FR', 'de-DE'], 'fr-FR', 'en'],
+		[['de-AT'], 'de-AT', 'de'],
+		[['en', 'de'], 'de-DE', 'en'],
+		[['DE'], 'DE-de', 'en'],
+		[[], 'de', 'de'],
+		[[], '', 'en'],
+		[['en-GB'], 'en-GB', 'en']
+	])('%j with the main language "%s" gives %s', (preferred, main, expected) => {
+		expect(chooseLanguage(preferred, main)).toBe(expected);
+	});
+});
+
+describe('getText', () => {
+	it('gives the text of the chosen language', () => {
+		expect(currentLanguage()).toBe('en');
+		expect(getText('week-days', 'sun')).toBe('Sun');
+		expect(getText('months', '11')).toBe('December');
+		setLanguage('de', memoryLog());
+		expect(currentLanguage()).toBe('de');
+		expect(getText('week-days', 'sun')).toBe('So');
+		expect(getText('months', '2')).toBe('März');
+	});
+
+	it('gives none for a missing key without a log line', () => {
+		const log = memoryLog();
+		setLanguage('en', log);
+		expect(getText('app-bar', 'calendar')).toBeUndefined();
+		expect(getText('app-bar', 'toString')).toBeUndefined();
+		expect(log.lines).toEqual([]);
+	});
+
+	it('gives none for a missing section and logs one error line', () => {
+		const log = memoryLog();
+		setLanguage('de', log);
+		expect(getText('dialog nothing', 'title')).toBeUndefined();
+		expect(getText('constructor', 'name')).toBeUndefined();
+		expect(log.lines).toEqual([
+			{ level: 'error', args: ['lang (de): "dialog nothing" -> "title" not found!'] },
+			{ level: 'error', args: ['lang (de): "constructor" -> "name" not found!'] }
+		]);
+	});
+});
+
+describe('text tables', () => {
+	it('have the same sections and keys in both languages, all texts filled', () => {
+		const shape = (table: Record<string, Record<string, string>>) =>
+			Object.entries(table).map(([section, texts]) => [section, Object.keys(texts)]);
+		expect(shape(de)).toEqual(shape(en));
+		const texts = [en, de].flatMap((t) => Object.values(t).flatMap((s) => Object.values(s)));
+		expect(texts.every((text) => text.length > 0)).toBe(true);
+	});
+
+	it('name the twelve months 0 to 11', () => {
+		const names = (table: typeof en | typeof de) =>
+			Array.from({ length: 12 }, (_, m) => table.months[String(m) as keyof typeof table.months]);
+		expect(names(en)).toEqual([
+			'January',
+			'February',
+			'March',
+			'April',
+			'May',
+			'June',
+			'July',
+			'August',
+			'September',
+			'October',
+			'November',
+			'December'
+		]);
+		expect(names(de)).toEqual([
+			'Januar',
+			'Februar',
+			'März',
+			'April',
+			'Mai',
+			'Juni',
+			'Juli',
+			'August',
+			'September',
+			'Oktober',
+			'November',
+			'Dezember'
+		]);
+	});
+});
