@@ -58,7 +58,9 @@ describe('text tables', () => {
 		const shape = (table: Record<string, Record<string, string>>) =>
 			Object.entries(table).map(([section, texts]) => [section, Object.keys(texts)]);
 		expect(shape(de)).toEqual(shape(en));
-		const texts = [en, de].flatMap((t) => Object.values(t).flatMap((s) => Object.values(s)));
+		const texts = [en, de].flatMap((table: Record<string, Record<string, string>>) =>
+			Object.values(table).flatMap((section) => Object.values(section))
+		);
 		expect(texts.every((text) => text.length > 0)).toBe(true);
 	});
 
