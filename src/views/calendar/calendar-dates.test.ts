@@ -51,8 +51,8 @@ describe('tapDate', () => {
 		expect(ymd(tapDate(new Date(2024, 4 /* May */, 20, 15), '14')!)).toEqual([2024, 4, 14, 0, 0]);
 	});
 
-	it.each(['NaN', undefined, '', '0', '32', '1.5'])('gives null for the day value %j', (day) => {
-		expect(tapDate(new Date(2024, 4, 1), day)).toBeNull();
+	it.each(['NaN', undefined, '', '0', '32', '1.5'])('gives no date for the day value %j', (day) => {
+		expect(tapDate(new Date(2024, 4, 1), day)).toBeUndefined();
 	});
 });
 

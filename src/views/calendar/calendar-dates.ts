@@ -32,12 +32,12 @@ export function isSameDay(a: Date, b: Date): boolean {
 }
 
 /**
- * The date a tapped cell stands for: the `day` of the month of `shown`, or null for the day
- * value "NaN" of a neighbouring month's cell.
+ * The date a tapped cell stands for: the `day` of the month of `shown`, or undefined for the
+ * day value "NaN" of a neighbouring month's cell.
  */
-export function tapDate(shown: Date, day: string | undefined): Date | null {
+export function tapDate(shown: Date, day: string | undefined): Date | undefined {
 	const number = Number(day);
-	if (!Number.isInteger(number) || number < 1 || number > 31) return null;
+	if (!Number.isInteger(number) || number < 1 || number > 31) return undefined;
 	const date = monthStart(shown);
 	date.setDate(number);
 	return date;
