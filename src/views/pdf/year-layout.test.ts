@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { createMonthRecords } from '../../data/month-records';
+import { createShiftSetupStore } from '../../data/shift-setup';
+import { memoryStore } from '../../data/key-value-store';
+import { memoryLog } from '../../data/log';
+import { buildYearPages, isPrintableYear, pdfFileName, weekDayKeys, weekRows } from './year-layout';
+
+function sources() {
+	const storage = memoryStore();
+	const log = memoryLog();
+	return { records: createMonthRecords(storage, log), setup: createShiftSetupStore(storage, log) };
+}
+
+describe('buildYearPages', () => {
+	it('pairs January with February up to November with December', () => {
+		const pages = buildYearPages(2025, sources());
+		expect(pages.map(([a, b]) => [a.month, b.month])).toEqual([
+			[0, 1],
+			[2, 3],
+			[4, 5],
+			[6, 7],
+			[8, 9],
+			[10, 11]
+		]);
+		expect(pages.flat().every((m) => m.data.length === 42)).toBe(true);
+	});
+
+	it('builds every month with the week start', () => {
+		// 1 June 2025 (month 5) is a Sunday
+		const june = (weekStart: string) => buildYearPages(2025, sources(), { weekStart })[2]![1];
+		expect(june('sun').data[0]!.date).toEqual(new Date(2025, 5 /* Jun */, 1));
+		expect(june('mon').data[6]!.date).toEqual(new Date(2025, 5 /* Jun */, 1));
+	});
+});
+
+describe('weekDayKeys', () => {
+	it.each([
+		['sun', ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat']],
+		['mon', ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']],
+		['tue', ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat']]
+	])('starts the week "%s" as %j', (weekStart, keys) => {
+		expect(weekDayKeys(weekStart)).toEqual(keys);
+	});
+});
+
+describe('weekRows', () => {
+	it('cuts 42 cells into six rows of seven', () => {
+		const rows = weekRows(buildYearPages(2025, sources())[0]![0].data);
+		expect(rows.map((row) => row.length)).toEqual([7, 7, 7, 7, 7, 7]);
+	});
+});
+
+describe('isPrintableYear and pdfFileName', () => {
+	it.each([
+		[2025, true],
+		[1, true],
+		[-44, true],
+		[0, false],
+		[undefined, false],
+		[Number.NaN, false],
+		[2025.5, false],
+		[1e9, false]
+	])('%s can be laid out: %s', (year, printable) => {
+		expect(isPrintableYear(year)).toBe(printable);
+	});
+
+	it('names the file after the year', () => {
+		expect(pdfFileName(2025)).toBe('2025.pdf');
+	});
+});

@@ -1,0 +1,57 @@
+import { buildMonthGrid, type MonthGridSources } from '../../data/month-grid';
+import type { MonthCell, WeekStart } from '../../data/types';
+
+/** One month of the printed year. */
+export interface PrintedMonth {
+	/** 0 to 11 */
+	month: number;
+	/** its 42 cells */
+	data: MonthCell[];
+}
+
+/** The two months of one printed page, the earlier first. */
+export type PagePair = [PrintedMonth, PrintedMonth];
+
+/** The week-day keys of a head row, from the week's first day. */
+export function weekDayKeys(weekStart: WeekStart): string[] {
+	const keys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+	return weekStart === 'mon' ? [...keys.slice(1), keys[0]!] : keys;
+}
+
+/**
+ * Whether a year can be laid out: a whole number other than 0, within the range of dates the
+ * platform can count (an empty field gives no year).
+ */
+export function isPrintableYear(year: number | null | undefined): year is number {
+	return (
+		typeof year === 'number' && Number.isInteger(year) && year !== 0 && Math.abs(year) <= 270_000
+	);
+}
+
+/**
+ * The six pages of a year: January with February, March with April, up to November with
+ * December, each month built as the calendar builds it.
+ * @example buildYearPages(2025, sources).map(([a, b]) => [a.month, b.month]) //=> [[0, 1], [2, 3], …, [10, 11]]
+ */
+export function buildYearPages(
+	year: number,
+	sources: MonthGridSources,
+	options: { weekStart?: WeekStart } = {}
+): PagePair[] {
+	const pages: PagePair[] = [];
+	for (const month of [1, 3, 5, 7, 9, 11]) {
+		const before = { month: month - 1, data: buildMonthGrid(year, month - 1, sources, options) };
+		pages.push([before, { month, data: buildMonthGrid(year, month, sources, options) }]);
+	}
+	return pages;
+}
+
+/** The rows of a month table: six weeks of seven cells. */
+export function weekRows(data: MonthCell[]): MonthCell[][] {
+	return Array.from({ length: 6 }, (_, row) => data.slice(row * 7, row * 7 + 7));
+}
+
+/** The name of the exported file: "2025.pdf". */
+export function pdfFileName(year: number | null | undefined): string {
+	return `${year ?? ''}.pdf`;
+}
