@@ -104,6 +104,8 @@ describe('calcShiftStep', () => {
 		expect(startDayNumber('2024-02-29')).toBe(19782);
 		expect(startDayNumber('2023-02-29')).toBeUndefined();
 		expect(startDayNumber('1970-01-01')).toBe(0);
+		// the years 0 to 99 are years of their own, not of the 1900s
+		expect(startDayNumber('0099-12-31')! + 1).toBe(startDayNumber('0100-01-01'));
 	});
 
 	it('follows a new start date and rhythm at once', () => {

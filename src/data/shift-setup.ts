@@ -93,8 +93,10 @@ export function startDayNumber(text: string): number | undefined {
 
 /** Days since 1970-01-01 of a plain calendar date; years below 100 are taken as they are. */
 function utcDayNumber(year: number, month: number, day: number): number {
+	// Date.UTC ignores the 23- and 25-hour days around DST changes
+	if (year >= 100) return Math.round(Date.UTC(year, month, day) / DAY_MS);
 	const date = new Date(0);
-	// setUTCFullYear, unlike Date.UTC, does not move the years 0 to 99 into the 1900s
+	// unlike Date.UTC, setUTCFullYear does not move the years 0 to 99 into the 1900s
 	date.setUTCFullYear(year, month, day);
 	return Math.round(date.getTime() / DAY_MS);
 }

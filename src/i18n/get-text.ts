@@ -1,5 +1,4 @@
 import type { Log } from '../data/log';
-import { consoleLog } from '../platform/log';
 import { de } from './de';
 import { en, type TextTable } from './en';
 
@@ -9,7 +8,7 @@ export type Language = 'en' | 'de';
 const tables: Record<Language, TextTable> = { en, de };
 
 let language: Language = 'en';
-let log: Log = consoleLog;
+let log: Log = console;
 
 const isLanguage = (tag: string | undefined): tag is Language => tag === 'en' || tag === 'de';
 
@@ -27,7 +26,7 @@ export function chooseLanguage(preferred: readonly string[], main: string): Lang
 }
 
 /** Fixes the language of every later {@link getText}; `target` receives its error lines. */
-export function setLanguage(lang: Language, target: Log = consoleLog): void {
+export function setLanguage(lang: Language, target: Log = console): void {
 	language = isLanguage(lang) ? lang : 'en';
 	log = target;
 }
