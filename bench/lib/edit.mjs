@@ -1,0 +1,77 @@
+// Edit: a tap on a day in edit mode until its cell shows the new shift; the anchor's full rebuild.
+import { appBarAction, arm, centreOf } from './app-ui.mjs';
+import { probeCellUpdate } from './probes.mjs';
+import { shifts } from './seed.mjs';
+import { gotoMonth, monthOf, openPage } from './session.mjs';
+import { figure, medianOf, missing } from './stats.mjs';
+
+const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** Taps `dateClass`'s cell and resolves to the probe's figure. */
+async function timedTap(page, dateClass, text) {
+	const cell = page.locator(`.ui-card.day.${dateClass}`).first();
+	const at = await centreOf(cell);
+	if (!at) return missing(`cell ${dateClass} not laid out`);
+	const { answer } = await arm(page, probeCellUpdate, { dateClass, text, timeout: 5000 });
+	await page.touchscreen.tap(at.x, at.y);
+	const result = await answer;
+	if (result.timeout) {
+		return missing(result.tapped ? `cell did not change (shows "${result.text}")` : 'tap not seen');
+	}
+	return figure(result.dom, 'ms');
+}
+
+/** The app: edit mode on, the Night card selected, then taps on days that do not show it yet. */
+export async function measureEdit(browser, { origin, rate, runs, entries }) {
+	const session = await openPage(browser, { origin, rate, entries });
+	const { page } = session;
+	try {
+		const today = new Date();
+		const shown = await gotoMonth(page, `${origin}/app/`, today);
+		if (shown.timeout) return missing('calendar not shown');
+		const pencil = await appBarAction(page, 'edit');
+		if (!pencil) return missing('no edit-mode button in the top bar');
+		await pencil.click();
+		const night = shifts[2];
+		const card = page.locator('.shift-card', { hasText: night.name });
+		try {
+			await card.first().click({ timeout: 3000 });
+		} catch {
+			return missing('no shift card in the edit footer');
+		}
+		const { y, m, days } = monthOf(today);
+		const taps = [];
+		for (let d = 1; d <= days && taps.length <= runs; d++) {
+			const dateClass = `date-${y}-${m}-${d}`;
+			const text = await page.locator(`.ui-card.day.${dateClass}`).first().textContent();
+			if (text?.includes(night.shortName)) continue;
+			taps.push(await timedTap(page, dateClass, night.shortName));
+			// past the cell's press animation
+			await wait(600);
+		}
+		// the first tap warms the page up and is not counted
+		return medianOf(taps.slice(1), 'ms');
+	} finally {
+		await session.close();
+	}
+}
+
+/** The anchor: a tap on a cell replaces the data of all 126 cells. */
+export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
+	const session = await openPage(browser, { origin, rate });
+	const { page } = session;
+	try {
+		const today = new Date();
+		const shown = await gotoMonth(page, `${origin}/anchor/`, today);
+		if (shown.timeout) return missing('anchor not shown');
+		const { y, m } = monthOf(today);
+		const taps = [];
+		for (let i = 0; i <= runs; i++) {
+			taps.push(await timedTap(page, `date-${y}-${m}-${10 + i}`, undefined));
+			await wait(100);
+		}
+		return medianOf(taps.slice(1), 'ms');
+	} finally {
+		await session.close();
+	}
+}

@@ -1,0 +1,88 @@
+// Start-up: navigation start to the first month's cells drawn, app and anchor; and what it loads.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { figure, medianOf, missing } from './stats.mjs';
+import { gotoMonth, openPage } from './session.mjs';
+
+async function startupOnce(browser, { server, entry, path, rate, entries, requests }) {
+	const origin = server.url;
+	const session = await openPage(browser, { origin, rate, entries });
+	try {
+		session.page.on('response', (response) => requests?.push(response.url()));
+		const answer = await gotoMonth(session.page, `${origin}${path}`, new Date(), {
+			server,
+			entry: entry?.(path)
+		});
+		if (answer.timeout) {
+			const why = session.errors[0] ?? `${answer.found} day cells, month not complete`;
+			return missing(`not shown in 15 s: ${why}`);
+		}
+		// let anything the page fetches right after start-up arrive too
+		if (requests) await session.page.waitForTimeout(500);
+		return figure(answer.shown, 'ms', answer.late ? 'probe came late' : undefined);
+	} finally {
+		await session.close();
+	}
+}
+
+/** Median start-up of the app and the anchor at `rate`, interleaved so noise hits both alike. */
+export async function measureStartup(browser, { server, entry, rate, runs, entries, appReady }) {
+	const app = [];
+	const anchor = [];
+	for (let i = 0; i <= runs; i++) {
+		const a = await startupOnce(browser, { server, entry, path: '/anchor/', rate });
+		const b = appReady
+			? await startupOnce(browser, { server, entry, path: '/app/', rate, entries })
+			: missing(appReady === false ? 'app build failed' : 'app not built');
+		// the first round warms the browser up and is not counted
+		if (i === 0) continue;
+		anchor.push(a);
+		app.push(b);
+	}
+	return { app: medianOf(app, 'ms'), anchor: medianOf(anchor, 'ms') };
+}
+
+/** Gzip sizes of the JS and CSS the app requests at start-up, and whether jsPDF is among them. */
+export async function measureLoad(browser, { server, entries, distDir }) {
+	const requests = [];
+	const shown = await startupOnce(browser, {
+		server,
+		path: '/app/',
+		rate: 1,
+		entries,
+		requests
+	});
+	if (shown.na) return { js: shown, css: shown, pdf: shown };
+	const files = requests
+		.map((url) => new URL(url).pathname)
+		.filter((path) => path.startsWith('/app/') && /\.(js|css)$/.test(path))
+		.map((path) => path.slice('/app/'.length));
+	let pdfChunks = new Set();
+	try {
+		const manifest = JSON.parse(readFileSync(`${distDir}/.vite/manifest.json`, 'utf8'));
+		pdfChunks = new Set(
+			Object.entries(manifest)
+				.filter(([key]) => /node_modules\/jspdf\//.test(key))
+				.map(([, chunk]) => chunk.file)
+		);
+	} catch {
+		// no manifest: the content test below still finds the library
+	}
+	let js = 0;
+	let css = 0;
+	const pdf = [];
+	for (const file of new Set(files)) {
+		const bytes = readFileSync(`${distDir}/${file}`);
+		const zipped = gzipSync(bytes, { level: 9 }).length;
+		if (file.endsWith('.css')) css += zipped;
+		else js += zipped;
+		// jsPDF writes its catalogue with this literal; the app's own code has no reason to
+		if (pdfChunks.has(file) || bytes.includes('/Type /Catalog')) pdf.push(file);
+	}
+	const count = (ext) => files.filter((f) => f.endsWith(ext)).length;
+	return {
+		js: figure(js / 1000, 'kB', `${count('.js')} files`),
+		css: figure(css / 1000, 'kB', `${count('.css')} files`),
+		pdf: figure(pdf.length, 'files', pdf.length ? `loaded: ${pdf.join(', ')}` : 'not loaded')
+	};
+}
