@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
@@ -98,6 +99,33 @@ describe('calcShiftStep', () => {
 		for (const d of ['2024-02-29', '2024-05-10', '2024-05-11']) {
 			expect(store.calcShiftStep(day(d))).toBeUndefined();
 		}
+	});
+
+	it('gives the day n days after the start position n modulo the length, for any start and n', () => {
+		const shifts = Array.from({ length: 5 }, (_, i) => ({
+			id: i + 1,
+			name: `S${i}`,
+			shortName: '',
+			visible: true
+		}));
+		const { store } = setup({ shifts });
+		fc.assert(
+			fc.property(
+				fc.date({ min: new Date(1900, 0, 1), max: new Date(2200, 0, 1), noInvalidDate: true }),
+				fc.integer({ min: -40_000, max: 40_000 }),
+				fc.array(fc.integer({ min: 1, max: 5 }), { minLength: 1, maxLength: 9 }),
+				(start, n, rhythm) => {
+					const pad = (x: number) => String(x).padStart(2, '0');
+					store.updateStartDate(
+						`${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`
+					);
+					store.updateRhythm(rhythm);
+					const dayN = new Date(start.getFullYear(), start.getMonth(), start.getDate() + n, 12);
+					const k = ((n % rhythm.length) + rhythm.length) % rhythm.length;
+					expect(store.calcShiftStep(dayN)?.id).toBe(rhythm[k]);
+				}
+			)
+		);
 	});
 
 	it('accepts 29 February of a leap year only', () => {
