@@ -180,6 +180,20 @@ describe('unreadable records', () => {
 		expect(r.listMonths()).toEqual([{ year: 2024, month: 4 }]);
 	});
 
+	it('logs the text itself when the storage has no room for a copy', () => {
+		const storage = memoryStore({ 'db-2024-4': '{oops' });
+		const full: KeyValueStore = {
+			...storage,
+			set: () => {
+				throw new Error('QuotaExceededError');
+			}
+		};
+		const log = memoryLog();
+		expect(createMonthRecords(full, log).readMonth(2024, 4)).toEqual({});
+		expect(log.lines.flatMap((line) => line.args)).toContain('{oops');
+		expect(storage.get('db-2024-4')).toBe('{oops');
+	});
+
 	it('keeps the text before a write replaces it', () => {
 		const { records: r, storage } = records({ 'db-2024-4': '{oops' });
 		r.writeDay(2024, 4, '2024-4-1', null, 'x');
