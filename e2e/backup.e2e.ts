@@ -1,0 +1,151 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+
+// Far east of UTC: the local date (5 March) is a day ahead of the UTC date.
+const ZONE = 'Pacific/Kiritimati';
+const NOW = new Date('2024-03-05T08:00:00+14:00');
+test.use({ timezoneId: ZONE });
+
+const early = { id: 1, name: 'Early', shortName: 'E', color: '#ff0000', visible: true };
+const late = { id: 2, name: 'Late', shortName: 'L', visible: true };
+const night = { id: 3, name: 'Night', shortName: 'N', color: 'transparent', visible: false };
+const SETUP = JSON.stringify({
+	shifts: [early, late, night],
+	rhythm: [1, 1, 2, 3],
+	startDate: '2024-03-04'
+});
+// March is month 2, April month 3
+const MARCH = JSON.stringify({
+	'2024-2-10': { shift: night, note: 'swap' },
+	'2024-2-12': { shift: null, note: 'dentist' }
+});
+const APRIL = JSON.stringify({ '2024-3-1': { shift: late, note: '' } });
+const DEVICE = { 'shift-setup-store': SETUP, 'db-2024-2': MARCH, 'db-2024-3': APRIL };
+
+/** Fixes the clock and seeds the storage once per page (a reload keeps what the app wrote). */
+async function start(page: Page, entries: Record<string, string> = {}) {
+	await page.clock.setFixedTime(NOW);
+	await page.addInitScript((seeded) => {
+		if (sessionStorage.getItem('seeded')) return;
+		sessionStorage.setItem('seeded', '1');
+		for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+	}, entries);
+	await page.goto('/');
+	await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
+	await expect(page.locator('.backup-section')).toBeVisible();
+}
+
+async function readStorage(page: Page) {
+	return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** Records every alert and accepts it. */
+function collectAlerts(page: Page) {
+	const messages: string[] = [];
+	page.on('dialog', (dialog) => {
+		messages.push(dialog.message());
+		void dialog.accept();
+	});
+	return messages;
+}
+
+async function exportToFile(page: Page, path: string) {
+	const download = page.waitForEvent('download');
+	await page.getByRole('button', { name: 'Export', exact: true }).click();
+	const file = await download;
+	await file.saveAs(path);
+	return { name: file.suggestedFilename(), text: await readFile(path, 'utf8') };
+}
+
+async function importFile(page: Page, file: string | { name: string; buffer: Buffer }) {
+	const chooser = page.waitForEvent('filechooser');
+	await page.getByRole('button', { name: 'Import', exact: true }).click();
+	await (
+		await chooser
+	).setFiles(typeof file === 'string' ? file : { ...file, mimeType: 'application/json' });
+}
+
+test.describe('backup', () => {
+	test('"Export" downloads the whole schedule as compact JSON named by the local date', async ({
+		page
+	}, testInfo) => {
+		await start(page, { ...DEVICE, 'theme-store': 'dark' });
+		const file = await exportToFile(page, testInfo.outputPath('backup.json'));
+		expect(file.name).toBe('kelvora-backup_2024-03-05.json');
+		expect(file.text).toBe(
+			`{"settings":${SETUP},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
+		);
+	});
+
+	test('"Import" of an exported file on a fresh profile restores set-up and days', async ({
+		page,
+		browser
+	}, testInfo) => {
+		await start(page, DEVICE);
+		const path = testInfo.outputPath('backup.json');
+		await exportToFile(page, path);
+
+		const fresh = await browser.newContext(testInfo.project.use);
+		const other = await fresh.newPage();
+		const alerts = collectAlerts(other);
+		await start(other);
+		// an open month table folds back after the import, so that it lists the new months
+		await other.getByRole('button', { name: 'Fetch Data' }).click();
+		await expect(other.getByRole('button', { name: 'Fetch Data' })).toBeHidden();
+		await importFile(other, path);
+		await expect(other.getByRole('button', { name: 'Fetch Data' })).toBeVisible();
+
+		expect(await readStorage(other)).toMatchObject(DEVICE);
+		expect(alerts).toEqual([]);
+
+		// the calendar shows March 2024 (month 2) from the restored set-up and days
+		await other.reload();
+		const day = (n: number) => other.locator(`.day.date-2024-2-${n}`);
+		await expect(day(5).locator('.shift')).toHaveText('E'); // rhythm: Early, in its colour
+		await expect(day(5).locator('.shift')).toHaveCSS('color', 'rgb(255, 0, 0)');
+		await expect(day(6).locator('.shift')).toHaveText('L'); // rhythm: Late
+		await expect(day(10)).toHaveClass(/has-note/); // hand-set Night, short name hidden
+		await expect(day(10).locator('.shift')).toHaveText('');
+		await expect(day(12)).toHaveClass(/has-note/); // a note over the rhythm's Early
+		await expect(day(12).locator('.shift')).toHaveText('E');
+		await expect(day(11)).not.toHaveClass(/has-note/);
+		await fresh.close();
+	});
+
+	const refused = [
+		{
+			what: 'a text that is not JSON',
+			text: '{"settings": {',
+			alert: /^Import data failed!\nerror: .+/
+		},
+		{
+			what: 'a file whose second month has a day without note',
+			text: JSON.stringify({
+				settings: { shifts: [], rhythm: [], startDate: '' },
+				storage: {
+					'db-2024-4': { '2024-4-1': { shift: late, note: '' } },
+					'db-2024-5': { '2024-5-1': { shift: null } }
+				}
+			}),
+			alert: 'Import data failed!\nerror: storage member "db-2024-5" is not a valid month'
+		},
+		{
+			what: 'a rhythm that is no list of numbers',
+			text: JSON.stringify({ settings: { rhythm: 'daily' }, storage: {} }),
+			alert: 'Import data failed!\nerror: settings.rhythm is not a list of numbers'
+		},
+		{ what: 'an empty file', text: '', alert: 'Wrong data!' }
+	];
+	for (const { what, text, alert } of refused) {
+		test(`${what} shows its alert and changes nothing`, async ({ page }) => {
+			await start(page, DEVICE);
+			const before = await readStorage(page);
+			const alerts = collectAlerts(page);
+			await importFile(page, { name: 'broken.json', buffer: Buffer.from(text) });
+			await expect.poll(() => alerts.length).toBe(1);
+			if (typeof alert === 'string') expect(alerts[0]).toBe(alert);
+			else expect(alerts[0]).toMatch(alert);
+			expect(await readStorage(page)).toEqual(before);
+		});
+	}
+});
