@@ -33,7 +33,7 @@ function deliver(jobs: Array<() => void>): void {
 
 function differs(a: unknown, b: unknown): boolean {
 	// Records and lists always count as changed, so an in-place update is still announced.
-	return a !== b || (typeof a === 'object' && a !== null) || typeof a === 'function';
+	return !Object.is(a, b) || (typeof a === 'object' && a !== null) || typeof a === 'function';
 }
 
 /**
