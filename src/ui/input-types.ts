@@ -3,7 +3,7 @@ import type { EventHandler, HTMLLabelAttributes } from 'svelte/elements';
 /** What every input field takes besides its value; other attributes go to the field's box. */
 export interface InputFieldProps extends Omit<
 	HTMLLabelAttributes,
-	'oninput' | 'onchange' | 'title'
+	'oninput' | 'onchange' | 'title' | 'placeholder'
 > {
 	/** Small title over the field; none is drawn while it is empty. */
 	title?: string;
