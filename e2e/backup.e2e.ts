@@ -97,6 +97,12 @@ test.describe('backup', () => {
 
 		expect(await readStorage(other)).toMatchObject(DEVICE);
 		expect(alerts).toEqual([]);
+		// the settings page shows the restored catalogue at once
+		await expect(other.locator('.shifts-section tbody tr td:first-child')).toHaveText([
+			'Early',
+			'Late',
+			'Night'
+		]);
 
 		// the calendar shows March 2024 (month 2) from the restored set-up and days
 		await other.reload();
