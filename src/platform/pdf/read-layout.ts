@@ -110,6 +110,8 @@ const keepsSpaces = /^(pre|pre-wrap|break-spaces)$/;
 /** The laid-out lines of one text node; a node that wraps is split by the tops of its letters. */
 function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[] {
 	const data = node.data;
+	// blanks alone paint nothing, whatever the white-space rule
+	if (!/\S/.test(data)) return [];
 	const collapse = !keepsSpaces.test(style.whiteSpace);
 	let start = 0;
 	let end = data.length;
@@ -125,8 +127,13 @@ function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[]
 	const tidy = (text: string) => (collapse ? text.replace(/\s+/g, ' ').trim() : text);
 	const first = rects[0]!;
 	if (rects.every((r) => Math.abs(r.top - first.top) < first.height / 2)) {
-		const box = range.getBoundingClientRect();
-		return [{ text: tidy(data.slice(start, end)), rect: box }];
+		const rect = {
+			left: Math.min(...rects.map((r) => r.left)),
+			right: Math.max(...rects.map((r) => r.right)),
+			top: Math.min(...rects.map((r) => r.top)),
+			bottom: Math.max(...rects.map((r) => r.bottom))
+		};
+		return [{ text: tidy(data.slice(start, end)), rect }];
 	}
 	const lines: Array<{ from: number; to: number; rect: Line['rect'] }> = [];
 	for (let i = start; i < end; i++) {
@@ -227,26 +234,37 @@ export function readLayout(root: Element): LayoutSnapshot {
 		}
 	}
 
+	// Computed styles are read property by property, each a trip into the engine, so only the
+	// properties that matter for an element are asked for.
 	function addBox(el: Element, style: CSSStyleDeclaration, backdrop: Rgb): Rgb {
+		const background = parseColor(style.backgroundColor);
+		const widths = [
+			px(style.borderTopWidth),
+			px(style.borderRightWidth),
+			px(style.borderBottomWidth),
+			px(style.borderLeftWidth)
+		];
+		const opaque = !!background && background[3] > 0;
+		if (!opaque && widths.every((w) => w === 0)) return backdrop;
 		const r = el.getBoundingClientRect();
 		if (r.width === 0 || r.height === 0) return backdrop;
 		const x = r.left - origin.left;
 		const y = r.top - origin.top;
-		const background = parseColor(style.backgroundColor);
 		let fill: Rgb | undefined;
-		if (background && background[3] > 0) {
+		if (opaque) {
 			fill = blend(background, backdrop);
 			backdrop = fill;
 		}
-		const sides = (['Top', 'Right', 'Bottom', 'Left'] as const).map((side) => {
-			const width =
-				style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none'
-					? 0
-					: px(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
-			const color = parseColor(style.getPropertyValue(`border-${side.toLowerCase()}-color`));
-			return width > 0 && color && color[3] > 0
-				? { width, color: blend(color, backdrop) }
-				: undefined;
+		const colors = [
+			style.borderTopColor,
+			style.borderRightColor,
+			style.borderBottomColor,
+			style.borderLeftColor
+		];
+		const sides = widths.map((width, i) => {
+			if (width === 0) return undefined;
+			const color = parseColor(colors[i]!);
+			return color && color[3] > 0 ? { width, color: blend(color, backdrop) } : undefined;
 		});
 		const [top, right, bottom, left] = sides;
 		const same = (a: (typeof sides)[number], b: (typeof sides)[number]) =>

@@ -1,0 +1,304 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { installNativeBridge } from './support/native-bridge';
+
+const NOW = new Date(2025, 2 /* Mar */, 10, 10);
+
+const early = { id: 1, name: 'Early', shortName: 'ERL', color: '#c00000', visible: true };
+const night = { id: 2, name: 'Night', shortName: 'NGT', visible: true };
+const secret = { id: 3, name: 'Secret', shortName: 'SEC', visible: false };
+
+/** A rhythm over the whole year, and one hand-set day in May and in December of 2025 and 2026. */
+const SET_UP: Record<string, string> = {
+	'shift-setup-store': JSON.stringify({
+		shifts: [early, night, secret],
+		rhythm: [1, 2, 3],
+		startDate: '2025-01-01'
+	}),
+	'db-2025-4': JSON.stringify({
+		'2025-4-20': { shift: { id: 90, name: 'Holiday', shortName: 'HOL', visible: true }, note: '' }
+	}),
+	'db-2025-11': JSON.stringify({
+		'2025-11-24': { shift: { id: 91, name: 'Eve', shortName: 'EVE', visible: true }, note: 'x' }
+	}),
+	'db-2026-4': JSON.stringify({
+		'2026-4-20': { shift: { id: 92, name: 'Course', shortName: 'CRS', visible: true }, note: '' }
+	})
+};
+
+const MONTHS = [
+	'January',
+	'February',
+	'March',
+	'April',
+	'May',
+	'June',
+	'July',
+	'August',
+	'September',
+	'October',
+	'November',
+	'December'
+];
+
+/** Fixes the clock and seeds the storage once per page (a reload keeps what the app wrote). */
+async function seed(page: Page, entries: Record<string, string>) {
+	await page.clock.setFixedTime(NOW);
+	await page.addInitScript((values) => {
+		if (sessionStorage.getItem('seeded')) return;
+		sessionStorage.setItem('seeded', '1');
+		for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+	}, entries);
+}
+
+async function openPdfView(page: Page) {
+	await page.goto('/');
+	await page.getByRole('button', { name: 'PDF Generation' }).click();
+	await expect(page.locator('#pdf .page')).toHaveCount(6);
+}
+
+/** Clicks "Download" and keeps the file; checks it is a well-formed PDF of six A4 pages. */
+async function downloadPdf(page: Page) {
+	const downloading = page.waitForEvent('download');
+	await page.getByRole('button', { name: 'Download' }).click();
+	const download = await downloading;
+	const file = join(mkdtempSync(join(tmpdir(), 'pdf-e2e-')), download.suggestedFilename());
+	await download.saveAs(file);
+	return { name: download.suggestedFilename(), ...pdfFile(file) };
+}
+
+function pdfFile(file: string) {
+	const info = spawnSync('pdfinfo', [file], { encoding: 'utf8' });
+	// laid out as on the sheet, with each run of blanks made one space
+	const textOf = (page: number) =>
+		execFileSync('pdftotext', ['-layout', '-f', String(page), '-l', String(page), file, '-'], {
+			encoding: 'utf8'
+		}).replace(/\s+/g, ' ');
+	return {
+		file,
+		head: readFileSync(file).subarray(0, 5).toString('latin1'),
+		info: info.stdout,
+		warnings: info.stderr,
+		pages: Number(/^Pages:\s+(\d+)/m.exec(info.stdout)?.[1]),
+		texts: [1, 2, 3, 4, 5, 6].map(textOf)
+	};
+}
+
+/** The colour of one pixel of a page drawn at 10 dpi, from poppler's PPM output. */
+function pixel(file: string, page: number, x: number, y: number): number[] {
+	const ppm = execFileSync('pdftoppm', ['-r', '10', '-f', String(page), '-l', String(page), file]);
+	// header: "P6\n{width} {height}\n255\n"
+	const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 30).toString('latin1'))!;
+	const width = Number(header[1]);
+	const at = header[0].length + (y * width + x) * 3;
+	return [ppm[at]!, ppm[at + 1]!, ppm[at + 2]!];
+}
+
+const headRows = (page: Page) =>
+	page
+		.locator('#pdf thead tr')
+		.evaluateAll((rows) =>
+			rows.map((row) => [...row.querySelectorAll('th')].map((th) => th.textContent).join(' '))
+		);
+
+test.describe('the PDF view', () => {
+	test('previews the year and downloads it as six A4 pages of real text, loading the writer only then', async ({
+		page
+	}) => {
+		await seed(page, SET_UP);
+		const requests: string[] = [];
+		page.on('request', (request) => requests.push(request.url()));
+		await openPdfView(page);
+
+		const pages = page.locator('#pdf .page');
+		await expect(pages.first().locator('h3')).toHaveText(['January', 'February']);
+		await expect(pages.first().locator('h2')).toHaveText('2025');
+		await expect(page.getByLabel('Pick a Year')).toHaveValue('2025');
+		// the PDF library is not part of the start-up
+		expect(requests.filter((url) => /draw-pdf|html2canvas/.test(url))).toEqual([]);
+
+		const pdf = await downloadPdf(page);
+		expect(pdf.name).toBe('2025.pdf');
+		expect(pdf.head).toBe('%PDF-');
+		expect(pdf.pages).toBe(6);
+		expect(pdf.warnings).toBe('');
+		expect(pdf.info).toMatch(/Page size:\s+595.28 x 841.89 pts \(A4\)/);
+		pdf.texts.forEach((text, index) => {
+			expect(text).toContain('2025');
+			expect(text).toContain(MONTHS[index * 2]);
+			expect(text).toContain(MONTHS[index * 2 + 1]);
+			expect(text).toContain('Sun Mon Tue Wed Thu Fri Sat');
+			expect(text).toContain('ERL');
+			expect(text).toContain('NGT');
+			expect(text).not.toContain('SEC');
+		});
+		// hand-set days show on their own month's page alone; notes are not printed
+		expect(pdf.texts.map((text) => text.includes('HOL'))).toEqual([
+			false,
+			false,
+			true,
+			false,
+			false,
+			false
+		]);
+		expect(pdf.texts.map((text) => text.includes('EVE'))).toEqual([
+			false,
+			false,
+			false,
+			false,
+			false,
+			true
+		]);
+		// each short name is there once per day, its shadow is no second copy
+		expect(pdf.texts[2]!.match(/HOL/g)).toHaveLength(1);
+		expect(requests.filter((url) => url.includes('draw-pdf'))).toHaveLength(1);
+	});
+
+	test('a second export of another year in the same visit holds that year alone', async ({
+		page
+	}) => {
+		await seed(page, SET_UP);
+		await openPdfView(page);
+		const first = await downloadPdf(page);
+		expect(first.name).toBe('2025.pdf');
+
+		await page.getByLabel('Pick a Year').fill('2026');
+		await expect(page.locator('#pdf .page h2').first()).toHaveText('2026');
+		const second = await downloadPdf(page);
+		expect(second.name).toBe('2026.pdf');
+		expect(second.pages).toBe(6);
+		expect(second.warnings).toBe('');
+		const all = second.texts.join('\n');
+		expect(all).not.toContain('2025');
+		expect(all).not.toContain('HOL');
+		expect(second.texts[0]!.match(/2026/g)).toHaveLength(1);
+		expect(second.texts[2]).toContain('CRS');
+		expect(second.texts[0]).toMatch(/January[\s\S]*February/);
+	});
+
+	for (const [weekStart, head] of [
+		['sun', 'Sun Mon Tue Wed Thu Fri Sat'],
+		['mon', 'Mon Tue Wed Thu Fri Sat Sun']
+	] as const) {
+		test(`with the week starting "${weekStart}" every head row reads ${head}`, async ({ page }) => {
+			await seed(page, { ...SET_UP, 'week-start-store': weekStart });
+			await openPdfView(page);
+			expect(await headRows(page)).toEqual(Array(12).fill(head));
+			const pdf = await downloadPdf(page);
+			for (const text of pdf.texts) expect(text.match(new RegExp(head, 'g'))).toHaveLength(2);
+		});
+	}
+
+	test('in the dark theme the preview stays dark while the file is drawn in the light colours', async ({
+		page
+	}) => {
+		await seed(page, { ...SET_UP, 'theme-store': 'dark' });
+		await openPdfView(page);
+		const previewColours = () =>
+			page.locator('#pdf').evaluate((root) => ({
+				theme: root.closest('[data-theme]')?.getAttribute('data-theme'),
+				text: getComputedStyle(root).color,
+				head: getComputedStyle(root.querySelector('th')!).backgroundColor
+			}));
+		const dark = { theme: 'dark', text: 'rgb(250, 250, 250)', head: 'rgb(43, 43, 49)' };
+		expect(await previewColours()).toEqual(dark);
+
+		const pdf = await downloadPdf(page);
+		expect(pdf.pages).toBe(6);
+		// the light page background (--bg), near the top left corner of the first and last sheet
+		for (const sheet of [1, 6]) {
+			const [r, g, b] = pixel(pdf.file, sheet, 2, 2);
+			expect(Math.abs(r! - 244) + Math.abs(g! - 244) + Math.abs(b! - 246)).toBeLessThan(8);
+		}
+		expect(await previewColours()).toEqual(dark);
+	});
+
+	test('back and the app bar do nothing while the file is made and work again afterwards', async ({
+		page
+	}) => {
+		await seed(page, SET_UP);
+		let release = () => {};
+		const held = new Promise<void>((resolve) => (release = resolve));
+		// holding the writer's code back keeps the export running as long as the test needs
+		await page.route(/draw-pdf/, async (route) => {
+			await held;
+			await route.continue();
+		});
+		await openPdfView(page);
+		const downloading = page.waitForEvent('download');
+		await page.getByRole('button', { name: 'Download' }).click();
+		await expect(page.locator('.ui-spinner')).toBeVisible();
+
+		await page.locator('.back-button').click();
+		await expect(page.locator('#pdf .page')).toHaveCount(6);
+		await expect(page.locator('.ui-spinner')).toBeVisible();
+
+		release();
+		expect((await downloading).suggestedFilename()).toBe('2025.pdf');
+		await expect(page.locator('.ui-spinner')).toBeHidden();
+		await page.locator('.back-button').click();
+		await expect(page.locator('#pdf')).toHaveCount(0);
+		await expect(page.getByRole('button', { name: 'PDF Generation' })).toBeVisible();
+	});
+});
+
+test.describe('the PDF view in German', () => {
+	test.use({ locale: 'de-DE' });
+
+	test('prints the German month names with their umlauts', async ({ page }) => {
+		await seed(page, SET_UP);
+		await page.goto('/');
+		await page.getByRole('button', { name: 'PDF-Generierung' }).click();
+		await expect(page.locator('#pdf .page').nth(1).locator('h3')).toHaveText(['März', 'April']);
+		const pdf = await downloadPdf(page);
+		expect(pdf.texts[1]).toContain('März');
+		expect(pdf.texts[1]).toContain('So Mo Di Mi Do Fr Sa');
+		expect(pdf.texts[0]).toMatch(/Januar[\s\S]*Februar/);
+	});
+});
+
+test.describe('the PDF view in the Android shell', () => {
+	test('writes the PDF itself into the cache and shares it; back does nothing meanwhile', async ({
+		page
+	}) => {
+		const native = await installNativeBridge(page);
+		await seed(page, SET_UP);
+		let release = () => {};
+		const held = new Promise<void>((resolve) => (release = resolve));
+		await page.route(/draw-pdf/, async (route) => {
+			await held;
+			await route.continue();
+		});
+		await openPdfView(page);
+		await page.getByRole('button', { name: 'Download' }).click();
+		await expect(page.locator('.ui-spinner')).toBeVisible();
+		expect(await native.pressBack()).toBeGreaterThan(0);
+		await expect(page.locator('#pdf .page')).toHaveCount(6);
+
+		release();
+		await expect.poll(async () => (await native.calls('Share.share')).length).toBe(1);
+		const [write] = await native.calls('Filesystem.writeFile');
+		expect(write!.options).toMatchObject({ path: '2025.pdf', directory: 'CACHE' });
+		// no text encoding: the plugin decodes the base64 into the PDF's own bytes
+		expect(write!.options.encoding).toBeUndefined();
+		const file = join(mkdtempSync(join(tmpdir(), 'pdf-e2e-')), '2025.pdf');
+		writeFileSync(file, Buffer.from(String(write!.options.data), 'base64'));
+		const pdf = pdfFile(file);
+		expect(pdf.pages).toBe(6);
+		expect(pdf.warnings).toBe('');
+		expect(pdf.texts[0]).toContain('January');
+		const [share] = await native.calls('Share.share');
+		expect(share!.options).toMatchObject({
+			title: '2025',
+			dialogTitle: 'Share "2025.pdf"',
+			files: [expect.stringMatching(/2025\.pdf$/)]
+		});
+
+		await expect(page.locator('.ui-spinner')).toBeHidden();
+		await native.pressBack();
+		await expect(page.locator('#pdf')).toHaveCount(0);
+	});
+});
