@@ -45,7 +45,9 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 			const dateClass = `date-${y}-${m}-${d}`;
 			const text = await page.locator(`.ui-card.day.${dateClass}`).first().textContent();
 			if (text?.includes(night.shortName)) continue;
-			taps.push(await timedTap(page, dateClass, night.shortName));
+			const tap = await timedTap(page, dateClass, night.shortName);
+			if (tap.na) return tap;
+			taps.push(tap);
 			// past the cell's press animation
 			await wait(600);
 		}
@@ -67,7 +69,9 @@ export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 		const { y, m } = monthOf(today);
 		const taps = [];
 		for (let i = 0; i <= runs; i++) {
-			taps.push(await timedTap(page, `date-${y}-${m}-${10 + i}`, undefined));
+			const tap = await timedTap(page, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
+			if (tap.na) return tap;
+			taps.push(tap);
 			await wait(100);
 		}
 		return medianOf(taps.slice(1), 'ms');

@@ -1,6 +1,6 @@
 // PDF: "Download" to the file, beside Chromium's own print of the same preview in the same page.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appBarAction, centreOf } from './app-ui.mjs';
@@ -49,8 +49,11 @@ function preparePrintCopy() {
 	return true;
 }
 
-/** Export and print times and sizes at `rate`; the year is the one the PDF view opens with. */
-export async function measurePdf(browser, { origin, rate, runs, entries }) {
+/**
+ * Export and print times and sizes at `rate`; the year is the one the PDF view opens with. With
+ * `keep`, the last file of each is copied there (export.pdf, print.pdf) to be looked at.
+ */
+export async function measurePdf(browser, { origin, rate, runs, entries, keep }) {
 	const session = await openPage(browser, { origin, rate, entries });
 	const { page } = session;
 	const dir = mkdtempSync(join(tmpdir(), 'kelvora-pdf-'));
@@ -115,6 +118,10 @@ export async function measurePdf(browser, { origin, rate, runs, entries }) {
 			writeFileSync(printPath, printed);
 			printSize = figure(printed.length / 1000, 'kB');
 			printPages = pdfPages(printPath);
+			if (keep) {
+				copyFileSync(path, join(keep, 'export.pdf'));
+				copyFileSync(printPath, join(keep, 'print.pdf'));
+			}
 			// the first round warms the page up and is not counted
 			if (i === 0) continue;
 			times.push(figure(took, 'ms'));

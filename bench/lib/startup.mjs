@@ -29,11 +29,13 @@ async function startupOnce(browser, { server, entry, path, rate, entries, reques
 export async function measureStartup(browser, { server, entry, rate, runs, entries, appReady }) {
 	const app = [];
 	const anchor = [];
+	let failed = appReady ? undefined : missing('app build failed');
 	for (let i = 0; i <= runs; i++) {
 		const a = await startupOnce(browser, { server, entry, path: '/anchor/', rate });
-		const b = appReady
-			? await startupOnce(browser, { server, entry, path: '/app/', rate, entries })
-			: missing(appReady === false ? 'app build failed' : 'app not built');
+		// a start that failed once fails again: no need to wait for every timeout
+		const b =
+			failed ?? (await startupOnce(browser, { server, entry, path: '/app/', rate, entries }));
+		if (b.na) failed = b;
 		// the first round warms the browser up and is not counted
 		if (i === 0) continue;
 		anchor.push(a);
@@ -42,21 +44,15 @@ export async function measureStartup(browser, { server, entry, rate, runs, entri
 	return { app: medianOf(app, 'ms'), anchor: medianOf(anchor, 'ms') };
 }
 
-/** Gzip sizes of the JS and CSS the app requests at start-up, and whether jsPDF is among them. */
-export async function measureLoad(browser, { server, entries, distDir }) {
+/** Gzip sizes of the JS and CSS a page requests at start-up, and whether jsPDF is among them. */
+export async function measureLoad(browser, { server, path, entries, distDir }) {
 	const requests = [];
-	const shown = await startupOnce(browser, {
-		server,
-		path: '/app/',
-		rate: 1,
-		entries,
-		requests
-	});
+	const shown = await startupOnce(browser, { server, path, rate: 1, entries, requests });
 	if (shown.na) return { js: shown, css: shown, pdf: shown };
 	const files = requests
 		.map((url) => new URL(url).pathname)
-		.filter((path) => path.startsWith('/app/') && /\.(js|css)$/.test(path))
-		.map((path) => path.slice('/app/'.length));
+		.filter((p) => p.startsWith(path) && /\.(js|css)$/.test(p))
+		.map((p) => p.slice(path.length));
 	let pdfChunks = new Set();
 	try {
 		const manifest = JSON.parse(readFileSync(`${distDir}/.vite/manifest.json`, 'utf8'));
@@ -79,10 +75,13 @@ export async function measureLoad(browser, { server, entries, distDir }) {
 		// jsPDF writes its catalogue with this literal; the app's own code has no reason to
 		if (pdfChunks.has(file) || bytes.includes('/Type /Catalog')) pdf.push(file);
 	}
-	const count = (ext) => files.filter((f) => f.endsWith(ext)).length;
+	const count = (ext) => {
+		const n = new Set(files.filter((f) => f.endsWith(ext))).size;
+		return `${n} file${n === 1 ? '' : 's'}`;
+	};
 	return {
-		js: figure(js / 1000, 'kB', `${count('.js')} files`),
-		css: figure(css / 1000, 'kB', `${count('.css')} files`),
+		js: figure(js / 1000, 'kB', count('.js')),
+		css: figure(css / 1000, 'kB', count('.css')),
 		pdf: figure(pdf.length, 'files', pdf.length ? `loaded: ${pdf.join(', ')}` : 'not loaded')
 	};
 }

@@ -1,0 +1,154 @@
+// The table's rows from the measures, each with its goal and whether the figures meet it.
+import { has } from './stats.mjs';
+
+const frame = 16.7;
+/** An interval this much over one frame at 60 Hz means a vsync was missed. */
+export const missedFrame = frame * 1.25;
+
+const v = (f) => (has(f) ? f.value : undefined);
+const ratio = (a, b) => (v(a) !== undefined && v(b) ? v(a) / v(b) : undefined);
+const worst = (...values) =>
+	values.every((x) => x !== undefined) ? Math.max(...values) : undefined;
+
+/** "ok", "MISSED (…)" or "" when the figures do not decide it. */
+function verdict(ok, by) {
+	if (ok === undefined) return '';
+	return ok ? 'ok' : `MISSED${by ? ` (${by})` : ''}`;
+}
+
+/** Empty shapes of each measure, every figure standing for `f` (a reason). */
+export const shapes = {
+	startup: (f) => ({ app: f, anchor: f }),
+	rebuild: (f) => f,
+	swipe: (f) => ({ median: f, p95: f, max: f, long: f, settle: f }),
+	edit: (f) => f,
+	pdf: (f) => ({ time: f, size: f, pages: f, printTime: f, printSize: f, printPages: f }),
+	load: (f) => ({ js: f, css: f, pdf: f }),
+	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f })
+};
+
+/** Data figures carry their bench's name as a note; the row label already says it. */
+const strip = (f) => (has(f) ? { ...f, note: undefined } : f);
+
+export function buildRows({ normal, slow, load, anchorLoad, data }) {
+	const row = (section, label, pick, extra = {}) => ({
+		section,
+		label,
+		normal: pick(normal),
+		slow: pick(slow),
+		...extra
+	});
+	const startup = worst(
+		ratio(normal.startup.app, normal.startup.anchor),
+		ratio(slow.startup.app, slow.startup.anchor)
+	);
+	const pdfTime = worst(
+		ratio(normal.pdf.time, normal.pdf.printTime),
+		ratio(slow.pdf.time, slow.pdf.printTime)
+	);
+	const pdfSize = ratio(normal.pdf.size, normal.pdf.printSize);
+	const editNormal = v(normal.edit);
+	const editSlow = ratio(slow.edit, slow.rebuild);
+	const js = v(load.js);
+	const pdfLoaded = v(load.pdf);
+	const long = v(slow.swipe.long);
+	const pages = [v(normal.pdf.pages), v(slow.pdf.pages)].filter((p) => p !== undefined);
+	const backup = v(data.backup);
+
+	return [
+		row('start-up', 'navigation to first month drawn', (s) => s.startup.app, {
+			normalAnchor: normal.startup.anchor,
+			slowAnchor: slow.startup.anchor,
+			goal: '≤ 1.2× anchor',
+			verdict: verdict(
+				startup === undefined ? undefined : startup <= 1.2,
+				`${startup?.toFixed(2)}×`
+			)
+		}),
+		{
+			section: 'start-up',
+			label: 'JS loaded, gzip',
+			normal: load.js,
+			normalAnchor: anchorLoad.js,
+			goal: '< 30 kB',
+			verdict: verdict(js === undefined ? undefined : js < 30, `+${(js - 30).toFixed(1)} kB`)
+		},
+		{
+			section: 'start-up',
+			label: 'CSS loaded, gzip',
+			normal: load.css,
+			normalAnchor: anchorLoad.css
+		},
+		{
+			section: 'start-up',
+			label: 'PDF library loaded',
+			normal: has(load.pdf)
+				? { ...load.pdf, value: pdfLoaded > 0 ? 1 : 0, unit: 'yes/no' }
+				: load.pdf,
+			goal: 'no',
+			verdict: verdict(pdfLoaded === undefined ? undefined : pdfLoaded === 0, 'jsPDF at start-up')
+		},
+		row('swipe', 'drag frame interval, median', (s) => s.swipe.median),
+		row('swipe', 'drag frame interval, p95', (s) => s.swipe.p95),
+		row('swipe', 'drag frame interval, longest', (s) => s.swipe.max),
+		row('swipe', `drag frames > ${missedFrame.toFixed(1)} ms`, (s) => s.swipe.long, {
+			goal: '0 at 4×',
+			verdict: verdict(long === undefined ? undefined : long === 0, `${long} frames`)
+		}),
+		row('swipe', 'release to new month shown', (s) => s.swipe.settle),
+		row('edit', 'tap to updated cell', (s) => s.edit, {
+			normalAnchor: normal.rebuild,
+			slowAnchor: slow.rebuild,
+			goal: '≤ 16.7 ms; ≤ 0.5× anchor at 4×',
+			verdict: verdict(
+				editNormal === undefined || editSlow === undefined
+					? undefined
+					: editNormal <= frame && editSlow <= 0.5,
+				[
+					editNormal > frame ? `${editNormal.toFixed(1)} ms at 1×` : '',
+					editSlow > 0.5 ? `${editSlow.toFixed(2)}× at 4×` : ''
+				]
+					.filter(Boolean)
+					.join(', ')
+			)
+		}),
+		row('pdf', 'Download to file', (s) => s.pdf.time, {
+			normalAnchor: normal.pdf.printTime,
+			slowAnchor: slow.pdf.printTime,
+			goal: '≤ 2× print',
+			verdict: verdict(pdfTime === undefined ? undefined : pdfTime <= 2, `${pdfTime?.toFixed(2)}×`)
+		}),
+		row('pdf', 'file size', (s) => s.pdf.size, {
+			normalAnchor: normal.pdf.printSize,
+			slowAnchor: slow.pdf.printSize,
+			goal: '≤ print',
+			verdict: verdict(pdfSize === undefined ? undefined : pdfSize <= 1, `${pdfSize?.toFixed(2)}×`)
+		}),
+		row('pdf', 'pages', (s) => s.pdf.pages, {
+			normalAnchor: normal.pdf.printPages,
+			slowAnchor: slow.pdf.printPages,
+			goal: '6',
+			verdict: verdict(
+				pages.length === 0 ? undefined : pages.every((p) => p === 6),
+				`${pages.join(', ')} pages`
+			)
+		}),
+		{
+			section: 'data (node)',
+			label: 'buildMonthGrid, 120 months',
+			normal: strip(data['month-grid'])
+		},
+		{
+			section: 'data (node)',
+			label: 'calcShiftStep, 3653 days',
+			normal: strip(data['shift-step'])
+		},
+		{
+			section: 'data (node)',
+			label: 'applyBackup, 10 years of days',
+			normal: strip(data.backup),
+			goal: '< 100 ms',
+			verdict: verdict(backup === undefined ? undefined : backup < 100, `${backup?.toFixed(0)} ms`)
+		}
+	];
+}
