@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { installNativeBridge } from './support/native-bridge';
+import { CACHE_URI, installNativeBridge } from './support/native-bridge';
 
 // The tests' phone (Pixel 7) has an Android user agent: with the bridge installed the page runs as
 // in the native shell, without it as in the phone's own browser.
@@ -20,6 +21,57 @@ async function watchCsp(page: Page) {
 async function started(page: Page) {
 	await page.goto('/');
 	await expect(page.locator('#app')).not.toBeEmpty();
+}
+
+const night = { id: 1, name: 'Night', shortName: 'N', visible: true };
+
+/** Starts on 5 March 2025 with one shift in the catalogue and 1 March hand-set to it. */
+async function seeded(page: Page) {
+	await page.clock.setFixedTime(new Date(2025, 2 /* Mar */, 5, 10));
+	await page.addInitScript((shift) => {
+		if (localStorage.getItem('shift-setup-store')) return;
+		localStorage.setItem(
+			'shift-setup-store',
+			JSON.stringify({ shifts: [shift], rhythm: [], startDate: '' })
+		);
+		localStorage.setItem('db-2025-2', JSON.stringify({ '2025-2-1': { shift, note: '' } }));
+	}, night);
+	await started(page);
+}
+
+const calendarShown = (page: Page) => expect(page.locator('.month-button')).toHaveText('2025 / 03');
+
+/** The two exports: where each starts and the file and titles it hands over on 5 March 2025. */
+const exports = [
+	{
+		what: 'backup',
+		screen: 'Settings',
+		button: 'Export',
+		fileName: 'kelvora-backup_2025-03-05.json',
+		shareTitle: '2025-03-05 Backup',
+		chooserTitle: 'Backup "kelvora-backup_2025-03-05.json"'
+	},
+	{
+		what: 'PDF',
+		screen: 'PDF Generation',
+		button: 'Download',
+		fileName: '2025.pdf',
+		shareTitle: '2025',
+		chooserTitle: 'Share "2025.pdf"'
+	}
+];
+
+/** Checks the handed-over file: the backup holds the seeded set-up and month, the PDF is one. */
+function expectContent(what: string, bytes: Buffer) {
+	if (what === 'backup') {
+		expect(JSON.parse(bytes.toString('utf8'))).toEqual({
+			settings: { shifts: [night], rhythm: [], startDate: '' },
+			storage: { 'db-2025-2': { '2025-2-1': { shift: night, note: '' } } }
+		});
+	} else {
+		expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+		expect(bytes.subarray(-6).toString('latin1')).toMatch(/%%EOF\s*$/);
+	}
 }
 
 test.describe('in the Android shell', () => {
@@ -79,4 +131,111 @@ test.describe('in the Android shell', () => {
 		).toEqual([true, false]);
 		expect(await violations()).toEqual(['script-src-elem inline']);
 	});
+});
+
+test.describe('in the Android shell, the app', () => {
+	for (const exp of exports) {
+		test(`writes the ${exp.what} into the cache directory and opens the share sheet`, async ({
+			page
+		}) => {
+			// the sheet stays open: the export must be over without waiting for it
+			const native = await installNativeBridge(page, { shareStaysOpen: true });
+			const violations = await watchCsp(page);
+			const downloads: string[] = [];
+			page.on('download', (download) => downloads.push(download.suggestedFilename()));
+			await seeded(page);
+			await page.getByRole('button', { name: exp.screen }).click();
+			await page.getByRole('button', { name: exp.button, exact: true }).click();
+
+			await expect.poll(() => native.calls('Share.share')).toHaveLength(1);
+			const [write] = await native.calls('Filesystem.writeFile');
+			const { data, ...where } = write!.options;
+			const [share] = await native.calls('Share.share');
+			expect(share!.options).toEqual({
+				title: exp.shareTitle,
+				files: [`${CACHE_URI}/${exp.fileName}`],
+				dialogTitle: exp.chooserTitle
+			});
+			if (exp.what === 'backup') {
+				expect(where).toEqual({ path: exp.fileName, directory: 'CACHE', encoding: 'utf8' });
+				expectContent(exp.what, Buffer.from(String(data), 'utf8'));
+			} else {
+				// the PDF's bytes travel as base64, the plugin's form for binary files
+				expect(where).toEqual({ path: exp.fileName, directory: 'CACHE' });
+				expectContent(exp.what, Buffer.from(String(data), 'base64'));
+				await expect(page.locator('.ui-spinner')).toBeHidden();
+			}
+			expect(downloads).toEqual([]);
+			expect(await violations()).toEqual([]);
+			// the page is free again: the back button leaves the screen
+			await native.pressBack();
+			await calendarShown(page);
+		});
+	}
+
+	test('goes back in the view history on the back button, and stays on the calendar', async ({
+		page
+	}) => {
+		const native = await installNativeBridge(page);
+		await seeded(page);
+		for (const screen of ['Settings', 'PDF Generation']) {
+			await page.getByRole('button', { name: screen }).click();
+			await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+			expect(await native.pressBack()).toBe(1);
+			await calendarShown(page);
+			await expect(page.locator('.back-button')).toHaveCount(0);
+		}
+		// one entry left: the press changes nothing, and the app does not close itself
+		await native.pressBack();
+		await calendarShown(page);
+		expect(await native.calls('App.exitApp')).toEqual([]);
+	});
+
+	test('ignores the back button while a dialog is open', async ({ page }) => {
+		const native = await installNativeBridge(page);
+		await seeded(page);
+		await page.getByRole('button', { name: 'Settings' }).click();
+		await page.getByRole('button', { name: 'Add a new shift' }).click();
+		const dialog = page.getByRole('dialog');
+		await expect(dialog).toBeVisible();
+		await native.pressBack();
+		await expect(dialog).toBeVisible();
+		await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+
+		await dialog.getByRole('button', { name: 'Close' }).click();
+		await expect(dialog).toBeHidden();
+		await native.pressBack();
+		await calendarShown(page);
+	});
+
+	test('reloads the calendar when it comes back to the foreground', async ({ page }) => {
+		const native = await installNativeBridge(page);
+		await seeded(page);
+		const day = (n: number) => page.locator(`.day.date-2025-2-${n}`);
+		await expect(day(1)).toContainText('N');
+		// another copy of the app changed the month meanwhile
+		await page.evaluate((shift) => {
+			localStorage.setItem('db-2025-2', JSON.stringify({ '2025-2-10': { shift, note: '' } }));
+		}, night);
+		await expect(day(10)).not.toContainText('N');
+		expect(await native.resume()).toBe(1);
+		await expect(day(10)).toContainText('N');
+		await expect(day(1)).not.toContainText('N');
+	});
+});
+
+test.describe("in a phone's browser, without the shell", () => {
+	for (const exp of exports) {
+		test(`offers the ${exp.what} as a download`, async ({ page }) => {
+			const violations = await watchCsp(page);
+			await seeded(page);
+			await page.getByRole('button', { name: exp.screen }).click();
+			const download = page.waitForEvent('download');
+			await page.getByRole('button', { name: exp.button, exact: true }).click();
+			const file = await download;
+			expect(file.suggestedFilename()).toBe(exp.fileName);
+			expectContent(exp.what, await readFile(await file.path()));
+			expect(await violations()).toEqual([]);
+		});
+	}
 });
