@@ -111,6 +111,14 @@ test.describe('the PDF view', () => {
 		await seed(page, SET_UP);
 		const requests: string[] = [];
 		page.on('request', (request) => requests.push(request.url()));
+		const problems: string[] = [];
+		page.on('pageerror', (error) => problems.push(error.message));
+		page.on('console', (line) => void (line.type() === 'error' && problems.push(line.text())));
+		await page.addInitScript(() =>
+			document.addEventListener('securitypolicyviolation', (event) =>
+				console.error(`policy: ${event.effectiveDirective} ${event.blockedURI}`)
+			)
+		);
 		await openPdfView(page);
 
 		const pages = page.locator('#pdf .page');
@@ -155,6 +163,7 @@ test.describe('the PDF view', () => {
 		// each short name is there once per day, its shadow is no second copy
 		expect(pdf.texts[2]!.match(/HOL/g)).toHaveLength(1);
 		expect(requests.filter((url) => url.includes('draw-pdf'))).toHaveLength(1);
+		expect(problems).toEqual([]);
 	});
 
 	test('a second export of another year in the same visit holds that year alone', async ({
