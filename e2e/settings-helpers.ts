@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface SeedShift {
+	id: number;
+	name: string;
+	shortName: string;
+	color?: string;
+	visible: boolean;
+}
+
+export const NOW = new Date(2024, 4 /* May */, 15, 9, 30);
+
+export const shift = (id: number, name: string, extra: Partial<SeedShift> = {}): SeedShift => ({
+	id,
+	name,
+	shortName: name.charAt(0),
+	visible: true,
+	...extra
+});
+
+/** Seeds the storage once per test (a reload keeps what the app wrote) and fixes the clock. */
+export async function seed(page: Page, entries: Record<string, unknown>) {
+	const texts = Object.fromEntries(
+		Object.entries(entries).map(([key, value]) => [
+			key,
+			typeof value === 'string' ? value : JSON.stringify(value)
+		])
+	);
+	await page.clock.setFixedTime(NOW);
+	await page.addInitScript((seeded) => {
+		if (sessionStorage.getItem('seeded')) return;
+		sessionStorage.setItem('seeded', '1');
+		for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+	}, texts);
+}
+
+export function setupEntry(shifts: SeedShift[], rhythm: number[] = [], startDate = '') {
+	return { 'shift-setup-store': { shifts, rhythm, startDate } };
+}
+
+export async function readSetup(page: Page) {
+	const text = await page.evaluate(() => localStorage.getItem('shift-setup-store'));
+	return JSON.parse(text ?? 'null') as { shifts: SeedShift[]; rhythm: number[]; startDate: string };
+}
+
+export async function storedNames(page: Page) {
+	return (await readSetup(page)).shifts.map((s) => s.name);
+}
+
+/** Opens the app and goes to the settings through the top bar's settings button. */
+export async function openSettings(page: Page) {
+	await page.goto('/');
+	await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
+	await expect(page.locator('.settings-view')).toBeVisible();
+}
+
+export const shiftRows = (page: Page) => page.locator('.shifts-section .shift-table tbody tr');
+
+/** Answers every confirmation prompt as `answer.accept` says and records the texts asked. */
+export function answerPrompts(page: Page) {
+	const answer = { accept: false, messages: [] as string[] };
+	page.on('dialog', (dialog) => {
+		answer.messages.push(dialog.message());
+		void (answer.accept ? dialog.accept() : dialog.dismiss());
+	});
+	return answer;
+}
