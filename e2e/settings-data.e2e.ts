@@ -43,14 +43,14 @@ test.describe('preferences', () => {
 		await expect(box).toBeChecked();
 		expect(await page.evaluate(() => localStorage.getItem('week-start-store'))).toBe('mon');
 
-		await page.locator('.ui-app-bar button').first().click();
+		await page.locator('.ui-app-bar .back-button').click();
 		const firstDay = page.locator('.week-day-header .week-day').first();
 		await expect(firstDay).toHaveText('Mon');
 
 		await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
 		await box.click();
 		expect(await page.evaluate(() => localStorage.getItem('week-start-store'))).toBe('sun');
-		await page.locator('.ui-app-bar button').first().click();
+		await page.locator('.ui-app-bar .back-button').click();
 		await expect(firstDay).toHaveText('Sun');
 	});
 });
@@ -68,7 +68,7 @@ test.describe('stored data', () => {
 		await expect(monthRows(page).first().locator('td')).toHaveText(['2024', '3', '']);
 
 		// the open table outlives the page
-		await page.locator('.ui-app-bar button').first().click();
+		await page.locator('.ui-app-bar .back-button').click();
 		await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
 		await expect(monthRows(page)).toHaveCount(3);
 	});
