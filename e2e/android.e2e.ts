@@ -173,6 +173,50 @@ test.describe('in the Android shell, the app', () => {
 		});
 	}
 
+	for (const exp of exports) {
+		test(`shares nothing and alerts nobody when the ${exp.what} cannot be written`, async ({
+			page
+		}) => {
+			const native = await installNativeBridge(page, { writeError: 'No space left on device' });
+			const errors: string[] = [];
+			page.on('console', (line) => {
+				if (line.type() === 'error') errors.push(line.text());
+			});
+			const alerts: string[] = [];
+			page.on('dialog', (dialog) => {
+				alerts.push(dialog.message());
+				void dialog.dismiss();
+			});
+			await seeded(page);
+			await page.getByRole('button', { name: exp.screen }).click();
+			await page.getByRole('button', { name: exp.button, exact: true }).click();
+
+			await expect.poll(() => errors.some((line) => line.includes(exp.fileName))).toBe(true);
+			await expect(page.locator('.ui-spinner')).toBeHidden();
+			expect(await native.calls('Share.share')).toEqual([]);
+			expect(alerts).toEqual([]);
+			await native.pressBack();
+			await calendarShown(page);
+		});
+	}
+
+	test('ignores the back button while the PDF is being written', async ({ page }) => {
+		const native = await installNativeBridge(page, { holdWrites: true });
+		await seeded(page);
+		await page.getByRole('button', { name: 'PDF Generation' }).click();
+		await page.getByRole('button', { name: 'Download', exact: true }).click();
+		await expect.poll(() => native.calls('Filesystem.writeFile')).toHaveLength(1);
+		await expect(page.locator('.ui-spinner')).toBeVisible();
+		await native.pressBack();
+		await expect(page.getByRole('heading', { name: 'PDF Generation', exact: true })).toBeVisible();
+
+		await native.finishWrites();
+		await expect(page.locator('.ui-spinner')).toBeHidden();
+		await expect.poll(() => native.calls('Share.share')).toHaveLength(1);
+		await native.pressBack();
+		await calendarShown(page);
+	});
+
 	test('goes back in the view history on the back button, and stays on the calendar', async ({
 		page
 	}) => {

@@ -22,6 +22,8 @@ export interface NativeBridgeOptions {
 	writeError?: string;
 	/** when set, the share sheet never answers, as while the user still looks at it */
 	shareStaysOpen?: boolean;
+	/** when set, file writes wait for `finishWrites()`, as on a slow phone */
+	holdWrites?: boolean;
 }
 
 export const CACHE_URI = 'file:///data/user/0/app.kelvora/cache';
@@ -66,7 +68,7 @@ const pluginHeaders = [
 
 declare global {
 	interface Window {
-		nativeDouble: { calls: NativeCall[]; options: NativeBridgeOptions };
+		nativeDouble: { calls: NativeCall[]; options: NativeBridgeOptions; held: Array<() => void> };
 		/** what the page sees of the bridge script */
 		Capacitor: { getPlatform(): string; fromNative(result: unknown): void };
 	}
@@ -78,7 +80,8 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 		(settings) => {
 			type Answer = { success: true; data: unknown } | { success: false; error: unknown };
 			const calls: NativeCall[] = [];
-			window.nativeDouble = { calls, options: settings };
+			const held: Array<() => void> = [];
+			window.nativeDouble = { calls, options: settings, held };
 			const answer = (call: NativeCall, result: Answer) =>
 				setTimeout(() =>
 					window.Capacitor.fromNative({
@@ -114,7 +117,12 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 						if (!call.pluginId) return;
 						calls.push(call);
 						const result = answerFor(call);
-						if (result) answer(call, result);
+						if (!result) return;
+						if (settings.holdWrites && call.methodName === 'writeFile') {
+							held.push(() => answer(call, result));
+						} else {
+							answer(call, result);
+						}
 					}
 				},
 				// what the shell puts in front of the bridge script
@@ -167,8 +175,13 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 			{ eventName, data }
 		);
 
+	/** Answers the file writes held so far. */
+	const finishWrites = () =>
+		page.evaluate(() => window.nativeDouble.held.splice(0).forEach((release) => release()));
+
 	return {
 		calls,
+		finishWrites,
 		fireAppEvent,
 		pressBack: () => fireAppEvent('backButton', { canGoBack: false }),
 		resume: () => fireAppEvent('resume')
