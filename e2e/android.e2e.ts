@@ -39,6 +39,20 @@ async function seeded(page: Page) {
 	await started(page);
 }
 
+/** Changes the shown month behind the app's back, as another copy of the app would. */
+async function changeMonthBehindTheApp(page: Page) {
+	const day = (n: number) => page.locator(`.day.date-2025-2-${n}`);
+	await expect(day(1)).toContainText('N');
+	await page.evaluate((shift) => {
+		localStorage.setItem('db-2025-2', JSON.stringify({ '2025-2-10': { shift, note: '' } }));
+	}, night);
+	await expect(day(10)).not.toContainText('N');
+	return async function expectReloaded() {
+		await expect(day(10)).toContainText('N');
+		await expect(day(1)).not.toContainText('N');
+	};
+}
+
 const calendarShown = (page: Page) => expect(page.locator('.month-button')).toHaveText('2025 / 03');
 
 /** The two exports: where each starts and the file and titles it hands over on 5 March 2025. */
@@ -235,6 +249,14 @@ test.describe('in the Android shell, the app', () => {
 		expect(await native.calls('App.exitApp')).toEqual([]);
 	});
 
+	test('reloads the calendar when it comes back to the foreground', async ({ page }) => {
+		const native = await installNativeBridge(page);
+		await seeded(page);
+		const expectReloaded = await changeMonthBehindTheApp(page);
+		expect(await native.resume()).toBe(1);
+		await expectReloaded();
+	});
+
 	test('ignores the back button while a dialog is open', async ({ page }) => {
 		const native = await installNativeBridge(page);
 		await seeded(page);
@@ -251,24 +273,16 @@ test.describe('in the Android shell, the app', () => {
 		await native.pressBack();
 		await calendarShown(page);
 	});
-
-	test('reloads the calendar when it comes back to the foreground', async ({ page }) => {
-		const native = await installNativeBridge(page);
-		await seeded(page);
-		const day = (n: number) => page.locator(`.day.date-2025-2-${n}`);
-		await expect(day(1)).toContainText('N');
-		// another copy of the app changed the month meanwhile
-		await page.evaluate((shift) => {
-			localStorage.setItem('db-2025-2', JSON.stringify({ '2025-2-10': { shift, note: '' } }));
-		}, night);
-		await expect(day(10)).not.toContainText('N');
-		expect(await native.resume()).toBe(1);
-		await expect(day(10)).toContainText('N');
-		await expect(day(1)).not.toContainText('N');
-	});
 });
 
 test.describe("in a phone's browser, without the shell", () => {
+	test('reloads the calendar when the page is shown again', async ({ page }) => {
+		await seeded(page);
+		const expectReloaded = await changeMonthBehindTheApp(page);
+		await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+		await expectReloaded();
+	});
+
 	for (const exp of exports) {
 		test(`offers the ${exp.what} as a download`, async ({ page }) => {
 			const violations = await watchCsp(page);
