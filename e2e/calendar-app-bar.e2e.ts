@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+	centreOf,
+	dayCell,
+	drag,
+	monthButton,
+	openCalendar,
+	seed,
+	shownDay,
+	shownPage
+} from './calendar-helpers';
+import { installNativeBridge } from './support/native-bridge';
+
+const bar = (page: Page) => page.locator('.app-bar');
+const button = (page: Page, name: string) => bar(page).locator(`.${name}-button`);
+const picker = (page: Page) => page.locator('dialog.date-picker-dialog');
+
+async function swipeLeft(page: Page) {
+	const from = await centreOf(shownDay(page, 14));
+	await drag(page, from, [from.x - 50, from.x - 100]);
+}
+
+test.describe('on the calendar', () => {
+	test('the bar shows the month and four actions; today is off in the present month', async ({
+		page
+	}) => {
+		await seed(page);
+		await openCalendar(page);
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+		await expect(button(page, 'back')).toHaveCount(0);
+		for (const name of ['pdf', 'edit', 'today', 'settings']) {
+			await expect(button(page, name)).toBeVisible();
+		}
+		await expect(button(page, 'today')).toBeDisabled();
+		await expect(button(page, 'today')).toHaveCSS('opacity', '0.25');
+		await expect(bar(page).locator('.title')).toHaveCount(0);
+	});
+
+	test('after a swipe, today brings the present month back and turns itself off', async ({
+		page
+	}) => {
+		await seed(page);
+		await openCalendar(page);
+		await swipeLeft(page);
+		await expect(monthButton(page)).toHaveText('2024 / 06');
+		await expect(button(page, 'today')).toBeEnabled();
+		await button(page, 'today').click();
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+		await expect(dayCell(page, 2024, 4, 14)).toHaveClass(/\btoday\b/);
+		await expect(button(page, 'today')).toBeDisabled();
+	});
+
+	const months = [
+		{ now: new Date(2024, 2 /* Mar */, 31, 23, 59), text: '2024 / 03' },
+		{ now: new Date(2024, 11 /* Dec */, 1, 0, 0), text: '2024 / 12' },
+		{ now: new Date(2025, 0 /* Jan */, 1, 0, 0), text: '2025 / 01' }
+	];
+	for (const { now, text } of months) {
+		test(`the month button of ${now.toDateString()} reads "${text}"`, async ({ page }) => {
+			await seed(page, { now });
+			await openCalendar(page);
+			await expect(monthButton(page)).toHaveText(text);
+		});
+	}
+});
+
+test.describe('the date picker with two number fields (a desktop browser)', () => {
+	test.use({
+		userAgent:
+			'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36'
+	});
+	const year = (page: Page) => picker(page).getByLabel('Year');
+	const month = (page: Page) => picker(page).getByLabel('Month');
+
+	async function openPicker(page: Page) {
+		await seed(page);
+		await openCalendar(page);
+		await monthButton(page).click();
+		await expect(picker(page)).toBeVisible();
+		await expect(picker(page).locator('h4')).toHaveText('Date Picker');
+	}
+
+	test('opens on the shown month', async ({ page }) => {
+		await openPicker(page);
+		await expect(year(page)).toHaveValue('2024');
+		await expect(month(page)).toHaveValue('5');
+		await picker(page).getByRole('button', { name: 'OK' }).click();
+		await expect(picker(page)).toBeHidden();
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+	});
+
+	const picks = [
+		{ y: '2026', m: '2', shows: '2026 / 02', invalid: false },
+		{ y: '2024', m: '12', shows: '2024 / 12', invalid: false },
+		{ y: '2024', m: '13', shows: '2025 / 01', invalid: true },
+		{ y: '2024', m: '0', shows: '2023 / 12', invalid: true },
+		{ y: '2024', m: '', shows: '2023 / 12', invalid: true }
+	];
+	for (const { y, m, shows, invalid } of picks) {
+		test(`year ${y} and month "${m}" show ${shows}`, async ({ page }) => {
+			await openPicker(page);
+			await year(page).fill(y);
+			await month(page).fill(m);
+			const frame = picker(page).locator('.ui-input-number').nth(1);
+			if (invalid) await expect(frame).toHaveClass(/\binvalid\b/);
+			else await expect(frame).not.toHaveClass(/\binvalid\b/);
+			await picker(page).getByRole('button', { name: 'OK' }).click();
+			await expect(picker(page)).toBeHidden();
+			await expect(monthButton(page)).toHaveText(shows);
+			const [shownYear, shownMonth] = shows.split(' / ').map(Number) as [number, number];
+			await expect(dayCell(page, shownYear, shownMonth - 1, 1)).toBeVisible();
+		});
+	}
+
+	test('an empty year is marked and changes nothing', async ({ page }) => {
+		await openPicker(page);
+		await year(page).fill('');
+		await expect(picker(page).locator('.ui-input-number').first()).toHaveClass(/\binvalid\b/);
+		await picker(page).getByRole('button', { name: 'OK' }).click();
+		await expect(picker(page)).toBeVisible();
+		await picker(page).locator('.ui-dialog-close-button').click();
+		await expect(picker(page)).toBeHidden();
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+	});
+
+	test('every opening shows the month shown, whatever was typed before', async ({ page }) => {
+		await openPicker(page);
+		await month(page).fill('9');
+		await picker(page).locator('.ui-dialog-close-button').click();
+		await monthButton(page).click();
+		await expect(month(page)).toHaveValue('5');
+	});
+});
+
+test.describe('the date picker with one month field (Android)', () => {
+	const field = (page: Page) => picker(page).getByLabel('Pick a Date');
+
+	test('shows the month, and an emptied field keeps what it showed', async ({ page }) => {
+		await seed(page);
+		await openCalendar(page);
+		await monthButton(page).click();
+		await expect(field(page)).toHaveValue('2024-05');
+		await expect(picker(page).locator('.ui-input-number')).toHaveCount(0);
+		await field(page).fill('2025-02');
+		await field(page).fill('');
+		await picker(page).getByRole('button', { name: 'OK' }).click();
+		await expect(monthButton(page)).toHaveText('2025 / 02');
+		await expect(shownPage(page).locator('.date-2025-1-28')).toBeVisible();
+	});
+});
+
+test.describe('navigation', () => {
+	const views = [
+		{ name: 'settings', title: 'Settings' },
+		{ name: 'pdf', title: 'PDF Generation' }
+	];
+	for (const { name, title } of views) {
+		test(`to ${name} and back with the back button`, async ({ page }) => {
+			await seed(page);
+			await openCalendar(page);
+			await button(page, name).click();
+			await expect(bar(page).locator('.title')).toHaveText(title);
+			await expect(button(page, 'back')).toBeVisible();
+			await expect(monthButton(page)).toHaveCount(0);
+			for (const action of ['pdf', 'edit', 'today', 'settings']) {
+				await expect(button(page, action)).toHaveCount(0);
+			}
+			await expect(page.locator('.calendar')).toHaveCount(0);
+			await button(page, 'back').click();
+			await expect(bar(page).locator('.title')).toHaveCount(0);
+			await expect(button(page, 'back')).toHaveCount(0);
+			await expect(monthButton(page)).toHaveText('2024 / 05');
+			await expect(dayCell(page, 2024, 4, 14)).toBeVisible();
+		});
+	}
+
+	test('the calendar comes back on the month it showed', async ({ page }) => {
+		await seed(page);
+		await openCalendar(page);
+		await swipeLeft(page);
+		await expect(monthButton(page)).toHaveText('2024 / 06');
+		await button(page, 'settings').click();
+		await button(page, 'back').click();
+		await expect(monthButton(page)).toHaveText('2024 / 06');
+		await expect(dayCell(page, 2024, 5, 14)).toBeVisible();
+	});
+
+	test("the phone's back button returns too", async ({ page }) => {
+		const native = await installNativeBridge(page);
+		await seed(page);
+		await openCalendar(page);
+		await button(page, 'settings').click();
+		await expect(bar(page).locator('.title')).toHaveText('Settings');
+		await native.pressBack();
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+		// on the calendar with one view in the history, the button does nothing
+		await native.pressBack();
+		await expect(monthButton(page)).toHaveText('2024 / 05');
+	});
+});
+
+test.describe('in German', () => {
+	test.use({ locale: 'de-DE' });
+
+	test('the week days and the titles come from the German table', async ({ page }) => {
+		await seed(page);
+		await openCalendar(page);
+		const header = shownPage(page).locator('.week-day');
+		await expect(header).toHaveText(['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa']);
+		await expect(header.first()).toHaveCSS('font-weight', '700');
+		await expect(header.last()).toHaveCSS('font-weight', '700');
+		await button(page, 'settings').click();
+		await expect(bar(page).locator('.title')).toHaveText('Einstellungen');
+	});
+});
