@@ -79,12 +79,42 @@ function pdfFile(file: string) {
 		}).replace(/\s+/g, ' ');
 	return {
 		file,
+		words: words(file),
 		head: readFileSync(file).subarray(0, 5).toString('latin1'),
 		info: info.stdout,
 		warnings: info.stderr,
 		pages: Number(/^Pages:\s+(\d+)/m.exec(info.stdout)?.[1]),
 		texts: [1, 2, 3, 4, 5, 6].map(textOf)
 	};
+}
+
+interface Word {
+	text: string;
+	xMin: number;
+	yMin: number;
+	xMax: number;
+	yMax: number;
+}
+
+/** The words of every page with their boxes in points from the top left corner. */
+function words(file: string): Word[][] {
+	const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+	return html
+		.split('<page ')
+		.slice(1)
+		.map((page) =>
+			[
+				...page.matchAll(
+					/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g
+				)
+			].map((m) => ({
+				text: m[5]!,
+				xMin: Number(m[1]),
+				yMin: Number(m[2]),
+				xMax: Number(m[3]),
+				yMax: Number(m[4])
+			}))
+		);
 }
 
 /** The colour of one pixel of a page drawn at 10 dpi, from poppler's PPM output. */
@@ -142,6 +172,19 @@ test.describe('the PDF view', () => {
 			expect(text).toContain('ERL');
 			expect(text).toContain('NGT');
 			expect(text).not.toContain('SEC');
+		});
+		// an A4 sheet is 595 by 842 pt: the year at its top right, one month in each half
+		pdf.words.forEach((sheet, index) => {
+			const find = (text: string) => sheet.find((word) => word.text === text)!;
+			expect(find('2025').xMax).toBeGreaterThan(565);
+			expect(find('2025').xMax).toBeLessThan(590);
+			expect(find('2025').yMin).toBeLessThan(30);
+			expect(find(MONTHS[index * 2]!).xMin).toBeLessThan(30);
+			expect(find(MONTHS[index * 2]!).yMin).toBeLessThan(60);
+			expect(find(MONTHS[index * 2 + 1]!).yMin).toBeGreaterThan(390);
+			expect(find(MONTHS[index * 2 + 1]!).yMin).toBeLessThan(460);
+			expect(Math.max(...sheet.map((word) => word.yMax))).toBeLessThan(841.89);
+			expect(Math.max(...sheet.map((word) => word.xMax))).toBeLessThan(595.28);
 		});
 		// hand-set days show on their own month's page alone; notes are not printed
 		expect(pdf.texts.map((text) => text.includes('HOL'))).toEqual([
