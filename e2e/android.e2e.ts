@@ -88,7 +88,7 @@ function expectContent(what: string, bytes: Buffer) {
 	}
 }
 
-test.describe('in the Android shell', () => {
+test.describe('the page in the Android shell', () => {
 	test('the app takes over the back button and listens for resume, once each', async ({ page }) => {
 		const native = await installNativeBridge(page);
 		const errors: string[] = [];
