@@ -121,6 +121,15 @@ test.describe('shift table', () => {
 		await expect(dialog.locator('.color-input')).toBeDisabled();
 		await fillShift(page, 'Off');
 		expect((await readSetup(page)).shifts[0]?.color).toBe('transparent');
+
+		// editing it again shows the box ticked; unticking without a pick keeps "transparent"
+		await shiftRows(page).first().locator('.edit-button').click();
+		await expect(dialog.locator('.no-color-input')).toBeChecked();
+		await expect(dialog.locator('.color-input')).toBeDisabled();
+		await dialog.getByText('Disable background color').click();
+		await expect(dialog.locator('.color-input')).toBeEnabled();
+		await fillShift(page, 'Off', 'O');
+		expect((await readSetup(page)).shifts[0]?.color).toBe('transparent');
 	});
 
 	test('deleting asks first; declining keeps the shift, accepting removes only it', async ({
