@@ -131,7 +131,7 @@ const headRows = (page: Page) =>
 	page
 		.locator('#pdf thead tr')
 		.evaluateAll((rows) =>
-			rows.map((row) => [...row.querySelectorAll('th')].map((th) => th.textContent).join(' '))
+			rows.map((row) => Array.from(row.querySelectorAll('th'), (th) => th.textContent).join(' '))
 		);
 
 test.describe('the PDF view', () => {
