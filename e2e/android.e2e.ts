@@ -286,6 +286,20 @@ test.describe("in a phone's browser, without the shell", () => {
 	for (const exp of exports) {
 		test(`offers the ${exp.what} as a download`, async ({ page }) => {
 			const violations = await watchCsp(page);
+			await page.addInitScript(() => {
+				const urls = { made: [] as string[], revoked: [] as string[] };
+				Object.assign(window, { objectUrls: urls });
+				const { createObjectURL, revokeObjectURL } = URL;
+				URL.createObjectURL = (blob) => {
+					const url = createObjectURL(blob);
+					urls.made.push(url);
+					return url;
+				};
+				URL.revokeObjectURL = (url) => {
+					urls.revoked.push(url);
+					revokeObjectURL(url);
+				};
+			});
 			await seeded(page);
 			await page.getByRole('button', { name: exp.screen }).click();
 			const download = page.waitForEvent('download');
@@ -294,6 +308,17 @@ test.describe("in a phone's browser, without the shell", () => {
 			expect(file.suggestedFilename()).toBe(exp.fileName);
 			expectContent(exp.what, await readFile(await file.path()));
 			expect(await violations()).toEqual([]);
+			// the file's object URL is let go once the download has started
+			await expect
+				.poll(() =>
+					page.evaluate(() => {
+						const { made, revoked } = (
+							window as unknown as { objectUrls: { made: string[]; revoked: string[] } }
+						).objectUrls;
+						return made.length > 0 && made.every((url) => revoked.includes(url));
+					})
+				)
+				.toBe(true);
 		});
 	}
 });
