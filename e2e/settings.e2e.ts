@@ -275,6 +275,39 @@ test.describe('reordering by touch', () => {
 		});
 	}
 
+	test('a finger held at the bottom edge scrolls a long table on, and the drop still lands', async ({
+		page
+	}) => {
+		const many = Array.from({ length: 16 }, (_, i) => shift(i + 1, `S${i + 1}`));
+		await seed(page, setupEntry(many));
+		await openSettings(page);
+		const view = page.locator('.settings-view');
+		const cdp = await page.context().newCDPSession(page);
+		const start = await center(shiftRows(page).first());
+		const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+		const edge = { x: start.x, y: viewport.height - 8 };
+		const middle = { x: start.x, y: Math.round(viewport.height / 2) };
+
+		await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+		await page.waitForTimeout(600);
+		await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [edge] });
+		await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+		await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [middle] });
+		const target = await page.evaluate(
+			({ x, y }) =>
+				document.elementFromPoint(x, y)?.closest('tr')?.getAttribute('data-drag-position'),
+			middle
+		);
+		expect(Number(target)).toBeGreaterThan(3);
+		await expect(shiftRows(page).nth(Number(target))).toHaveClass(/drop-target/);
+		await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+		await cdp.detach();
+
+		const order = many.map((s) => s.name).slice(1);
+		order.splice(Number(target), 0, 'S1');
+		expect(await storedNames(page)).toEqual(order);
+	});
+
 	test('a quick swipe over the rows moves nothing', async ({ page }) => {
 		await seed(page, setupEntry(ABCD));
 		await openSettings(page);
