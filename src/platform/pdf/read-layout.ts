@@ -191,8 +191,9 @@ export function readLayout(root: Element): LayoutSnapshot {
 		const visibleColor = color && color[3] > 0 ? blend(color, backdrop) : undefined;
 		if (!visibleColor && shadows.length === 0) return;
 		const size = px(style.fontSize);
+		// the canvas takes a font shorthand; the line height has no say in where the baseline is
 		const share = baselineShare(
-			style.font || `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`
+			`${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`
 		);
 		const align =
 			style.textAlign === 'center'
