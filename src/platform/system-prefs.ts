@@ -18,7 +18,10 @@ export function userAgent(): string {
  * at once and on every change. Returns the remover; does nothing where the query is missing.
  */
 export function watchPrefersDark(onchange: (dark: boolean) => void): () => void {
-	const query = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+	const query =
+		typeof window.matchMedia === 'function'
+			? window.matchMedia('(prefers-color-scheme: dark)')
+			: null;
 	if (!query) return () => {};
 	const listener = (event: MediaQueryListEvent) => onchange(event.matches);
 	onchange(query.matches);
