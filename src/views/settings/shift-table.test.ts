@@ -21,6 +21,13 @@ describe('newShiftId', () => {
 		expect(newShiftId(shifts, now)).toBe(expected);
 	});
 
+	it('still gives an unused id when a stored id is too large to grow by one', () => {
+		const shifts = [{ id: 2 ** 60 }, { id: 1000 }, { id: 1001 }];
+		const id = newShiftId(shifts, 1000);
+		expect(id).toBe(1002);
+		expect(shifts.map((s) => s.id)).not.toContain(id);
+	});
+
 	it('gives growing ids for shifts added one after another at one instant', () => {
 		const shifts: { id: number }[] = [];
 		for (let i = 0; i < 3; i++) shifts.push({ id: newShiftId(shifts, 42) });

@@ -3,14 +3,21 @@ import type { Shift, ShiftSetup } from '../../data/types';
 /**
  * The id for a shift created at `now` (ms since 1970): the time itself, but always above every id
  * already in the catalogue, since the rhythm, the days and the backup merge find shifts by id.
- * @example newShiftId([{ id: 5000, ... }], 4000) //=> 5001 (the clock was set back)
+ * Ids too large for whole-number steps give the first unused number from `now` instead.
+ * @example newShiftId([{ id: 5000 }], 4000) //=> 5001 (the clock was set back)
  */
 export function newShiftId(shifts: readonly Pick<Shift, 'id'>[], now: number): number {
 	const latest = shifts.reduce(
 		(max, shift) => (Number.isFinite(shift.id) ? Math.max(max, shift.id) : max),
 		-Infinity
 	);
-	return Math.max(Math.floor(now), Math.floor(latest) + 1);
+	const id = Math.max(Math.floor(now), Math.floor(latest) + 1);
+	if (Number.isSafeInteger(id)) return id;
+	// past 2^53 (only a crafted backup gets there) one more is the same number: take a free one
+	const taken = new Set(shifts.map((shift) => shift.id));
+	let free = Math.floor(now);
+	while (taken.has(free)) free++;
+	return free;
 }
 
 /**
