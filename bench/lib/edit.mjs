@@ -6,6 +6,8 @@ import { gotoMonth, monthOf, openPage } from './session.mjs';
 import { figure, medianOf, missing } from './stats.mjs';
 
 const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+// a tap takes a few milliseconds, so more of them are needed for a steady median
+const tapsFor = (runs) => runs * 2 + 1;
 
 /** Taps `dateClass`'s cell and resolves to the probe's figure. */
 async function timedTap(page, dateClass, text) {
@@ -41,7 +43,7 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 		}
 		const { y, m, days } = monthOf(today);
 		const taps = [];
-		for (let d = 1; d <= days && taps.length <= runs; d++) {
+		for (let d = 1; d <= days && taps.length <= tapsFor(runs); d++) {
 			const dateClass = `date-${y}-${m}-${d}`;
 			const text = await page.locator(`.ui-card.day.${dateClass}`).first().textContent();
 			if (text?.includes(night.shortName)) continue;
@@ -68,7 +70,7 @@ export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 		if (shown.timeout) return missing('anchor not shown');
 		const { y, m } = monthOf(today);
 		const taps = [];
-		for (let i = 0; i <= runs; i++) {
+		for (let i = 0; i <= tapsFor(runs); i++) {
 			const tap = await timedTap(page, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
 			if (tap.na) return tap;
 			taps.push(tap);
