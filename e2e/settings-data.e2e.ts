@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerPrompts, openSettings, seed, setupEntry, shift } from './settings-helpers';
+import {
+	answerPrompts,
+	failOnPageErrors,
+	openSettings,
+	seed,
+	setupEntry,
+	shift
+} from './settings-helpers';
+
+failOnPageErrors();
 
 const night = shift(7, 'Night');
 const entry = (note: string, withShift = true) => ({ shift: withShift ? night : null, note });
@@ -157,5 +166,35 @@ test.describe('stored data', () => {
 		await monthRows(page).first().locator('.open-button').click();
 		await expect(storageDialog(page).getByRole('heading', { name: 'Data: 2024/06' })).toBeVisible();
 		await expect(storageDialog(page).locator('tbody tr')).toHaveCount(0);
+	});
+});
+
+test.describe('in German', () => {
+	test.use({ locale: 'de-DE' });
+
+	test('the cards and dialogs take their texts from the German table; prompts stay English', async ({
+		page
+	}) => {
+		await seed(page, {
+			...setupEntry([shift(1, 'Früh')]),
+			'db-2024-0': { '2024-0-3': entry('x') }
+		});
+		await page.goto('/');
+		await page.locator('.ui-app-bar').getByRole('button', { name: 'Einstellungen' }).click();
+		await expect(page.locator('.settings-view h3')).toContainText([
+			'Backup',
+			'Schichteinstellungen',
+			'Sonstiges',
+			'Datenspeicher'
+		]);
+		await expect(page.locator('.shift-table th')).toHaveText(['Name', 'Kürzel', '']);
+		await page.getByRole('button', { name: 'Neue Schicht hinzufügen' }).click();
+		await expect(page.getByRole('heading', { name: 'Neue Schicht' })).toBeVisible();
+		await page.locator('dialog.shift-dialog .ui-dialog-close-button').click();
+		await page.getByRole('button', { name: 'Daten abrufen' }).click();
+		await expect(page.locator('.month-table th')).toHaveText(['Jahr', 'Monat', '']);
+		const prompts = answerPrompts(page);
+		await monthRows(page).first().locator('.delete-button').click();
+		expect(prompts.messages).toEqual(['Delete all data for "2024/01" ?']);
 	});
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export interface SeedShift {
 	id: number;
@@ -64,4 +64,20 @@ export function answerPrompts(page: Page) {
 		void (answer.accept ? dialog.accept() : dialog.dismiss());
 	});
 	return answer;
+}
+
+/** Fails each test of the file whose page threw or logged an error (a missing text, a crash). */
+export function failOnPageErrors() {
+	const problems = new WeakMap<Page, string[]>();
+	test.beforeEach(({ page }) => {
+		const list: string[] = [];
+		problems.set(page, list);
+		page.on('pageerror', (error) => list.push(error.message));
+		page.on('console', (message) => {
+			if (message.type() === 'error') list.push(message.text());
+		});
+	});
+	test.afterEach(({ page }) => {
+		expect(problems.get(page)).toEqual([]);
+	});
 }

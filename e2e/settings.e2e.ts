@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
 	answerPrompts,
+	failOnPageErrors,
 	NOW,
 	openSettings,
 	readSetup,
@@ -10,6 +11,8 @@ import {
 	shiftRows,
 	storedNames
 } from './settings-helpers';
+
+failOnPageErrors();
 
 const ABCD = [shift(1, 'A'), shift(2, 'B'), shift(3, 'C'), shift(4, 'D')];
 
