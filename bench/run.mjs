@@ -43,6 +43,7 @@ function unmeasured(reason) {
 		startup: shapes.startup(f),
 		rebuild: f,
 		swipe: shapes.swipe(f),
+		swipeAnchor: shapes.swipe(f),
 		edit: f,
 		pdf: shapes.pdf(f)
 	};
@@ -92,6 +93,9 @@ async function measureBrowser({ noApp }) {
 				measureAnchorRebuild(browser, at)
 			);
 			m.swipe = await withApp('swipe', shapes.swipe, () => measureSwipe(browser, at));
+			m.swipeAnchor = await attempt(`anchor swipe at ${rate}×`, shapes.swipe, () =>
+				measureSwipe(browser, { ...at, path: '/anchor/', entries: undefined })
+			);
 			m.edit = await withApp('edit', shapes.edit, () => measureEdit(browser, at));
 			m.pdf = await withApp('PDF', shapes.pdf, () =>
 				measurePdf(browser, { ...at, runs: pdfRuns, keep: rate === 1 ? results : undefined })

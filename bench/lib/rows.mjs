@@ -38,6 +38,13 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 		slow: pick(slow),
 		...extra
 	});
+	// swipe figures stand beside the anchor page's own drag and slide
+	const swipe = (label, key, extra = {}) =>
+		row('swipe', label, (s) => s.swipe[key], {
+			normalAnchor: normal.swipeAnchor[key],
+			slowAnchor: slow.swipeAnchor[key],
+			...extra
+		});
 	const startup = worst(
 		ratio(normal.startup.app, normal.startup.anchor),
 		ratio(slow.startup.app, slow.startup.anchor)
@@ -88,14 +95,14 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 			goal: 'no',
 			verdict: verdict(pdfLoaded === undefined ? undefined : pdfLoaded === 0, 'jsPDF at start-up')
 		},
-		row('swipe', 'drag frame interval, median', (s) => s.swipe.median),
-		row('swipe', 'drag frame interval, p95', (s) => s.swipe.p95),
-		row('swipe', 'drag frame interval, longest', (s) => s.swipe.max),
-		row('swipe', `drag frames > ${missedFrame.toFixed(1)} ms`, (s) => s.swipe.long, {
+		swipe('drag frame interval, median', 'median'),
+		swipe('drag frame interval, p95', 'p95'),
+		swipe('drag frame interval, longest', 'max'),
+		swipe(`drag frames > ${missedFrame.toFixed(1)} ms`, 'long', {
 			goal: '0 at 4×',
 			verdict: verdict(long === undefined ? undefined : long === 0, `${long} frames`)
 		}),
-		row('swipe', 'release to new month shown', (s) => s.swipe.settle),
+		swipe('release to new month shown', 'settle'),
 		row('edit', 'tap to updated cell', (s) => s.edit, {
 			normalAnchor: normal.rebuild,
 			slowAnchor: slow.rebuild,

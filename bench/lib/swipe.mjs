@@ -22,13 +22,16 @@ async function drag(page, cdp, steps) {
 	await wait(16);
 }
 
-/** Frame intervals during the drags (all runs pooled) and the median release-to-shown time. */
-export async function measureSwipe(browser, { origin, rate, runs, entries }) {
+/**
+ * Frame intervals during the drags (all runs pooled) and the median release-to-shown time, of
+ * the app or (`path` "/anchor/") of the anchor page.
+ */
+export async function measureSwipe(browser, { origin, rate, runs, entries, path = '/app/' }) {
 	const session = await openPage(browser, { origin, rate, entries });
 	const { page, cdp } = session;
 	try {
 		let shown = new Date();
-		const first = await gotoMonth(page, `${origin}/app/`, shown);
+		const first = await gotoMonth(page, `${origin}${path}`, shown);
 		if (first.timeout) return all(missing('calendar not shown'));
 		const intervals = [];
 		const settle = [];

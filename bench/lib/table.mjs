@@ -3,8 +3,9 @@ import { has } from './stats.mjs';
 
 function formatValue(f) {
 	if (f.unit === 'yes/no') return f.value ? 'yes' : 'no';
+	const size = Math.abs(f.value);
 	const digits =
-		Number.isInteger(f.value) || Math.abs(f.value) >= 100 ? 0 : Math.abs(f.value) >= 10 ? 1 : 2;
+		f.unit === 'x' ? 2 : Number.isInteger(f.value) || size >= 100 ? 0 : size >= 10 ? 1 : 2;
 	const unit = f.unit === 'x' ? '×' : f.unit ? ` ${f.unit}` : '';
 	return `${f.value.toFixed(digits)}${unit}`;
 }
