@@ -64,24 +64,25 @@ export async function measureLoad(browser, { server, path, entries, distDir }) {
 	} catch {
 		// no manifest: the content test below still finds the library
 	}
-	let js = 0;
-	let css = 0;
+	const zipped = { js: 0, css: 0 };
+	const raw = { js: 0, css: 0 };
 	const pdf = [];
 	for (const file of new Set(files)) {
 		const bytes = readFileSync(`${distDir}/${file}`);
-		const zipped = gzipSync(bytes, { level: 9 }).length;
-		if (file.endsWith('.css')) css += zipped;
-		else js += zipped;
+		const kind = file.endsWith('.css') ? 'css' : 'js';
+		zipped[kind] += gzipSync(bytes, { level: 9 }).length;
+		raw[kind] += bytes.length;
 		// jsPDF writes its catalogue with this literal; the app's own code has no reason to
 		if (pdfChunks.has(file) || bytes.includes('/Type /Catalog')) pdf.push(file);
 	}
-	const count = (ext) => {
-		const n = new Set(files.filter((f) => f.endsWith(ext))).size;
-		return `${n} file${n === 1 ? '' : 's'}`;
+	const sizes = (kind) => {
+		const n = new Set(files.filter((f) => f.endsWith(`.${kind}`))).size;
+		const note = `${n} ${kind.toUpperCase()} file${n === 1 ? '' : 's'}, ${(raw[kind] / 1000).toFixed(1)} kB unpacked`;
+		return figure(zipped[kind] / 1000, 'kB', note);
 	};
 	return {
-		js: figure(js / 1000, 'kB', count('.js')),
-		css: figure(css / 1000, 'kB', count('.css')),
+		js: sizes('js'),
+		css: sizes('css'),
 		pdf: figure(pdf.length, 'files', pdf.length ? `loaded: ${pdf.join(', ')}` : 'not loaded')
 	};
 }
