@@ -81,14 +81,14 @@ export async function measurePdf(browser, { origin, rate, runs, entries, keep })
 		let printPages = size;
 		for (let i = 0; i <= runs; i++) {
 			const at = await centreOf(download);
-			const file = page.waitForEvent('download', { timeout: 60_000 });
+			const file = page.waitForEvent('download', { timeout: 30_000 });
 			const start = performance.now();
 			await page.mouse.click(at.x, at.y);
 			let saved;
 			try {
 				saved = await file;
 			} catch {
-				return none(missing('no download within 60 s'));
+				return none(missing('no download within 30 s'));
 			}
 			const took = performance.now() - start;
 			const path = join(dir, `export-${i}.pdf`);
