@@ -97,7 +97,7 @@ export async function measurePdf(browser, { origin, rate, runs, entries, keep })
 			await page
 				.locator('.ui-spinner')
 				.first()
-				.waitFor({ state: 'hidden', timeout: 60_000 })
+				.waitFor({ state: 'hidden', timeout: 30_000 })
 				.catch(() => {});
 			size = figure(statSync(path).size / 1000, 'kB');
 			pages = pdfPages(path);
