@@ -3,6 +3,7 @@ import './kit.css';
 
 export { attachRipple, createRipple, fadeOutRipple, ripple } from './ripple';
 export type { RippleHandle, RippleOptions } from './ripple';
+export { cssValue } from './css-value';
 
 export { default as Button } from './Button.svelte';
 export { default as IconButton } from './IconButton.svelte';
