@@ -7,7 +7,8 @@ const native = vi.hoisted(() => ({
 	hold: false,
 	release: [] as Array<() => void>
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
+// the shell's bridge object, which it installs before the page loads
+(globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => native.isNative };
 vi.mock('@capacitor/app', () => ({
 	App: {
 		addListener(event: string, handler: () => void) {
@@ -41,6 +42,8 @@ describe('the phone bridge listeners', () => {
 		async ({ listen, event }) => {
 			const handler = vi.fn();
 			const remove = listen(handler);
+			// the plugin is loaded on first use
+			await flush();
 			const [entry] = native.listeners;
 			expect(entry?.event).toBe(event);
 			entry!.handler();
@@ -55,6 +58,7 @@ describe('the phone bridge listeners', () => {
 	it('removes a listener whose handle arrives after the remover was called', async () => {
 		native.hold = true;
 		const remove = onBackButton(() => {});
+		await flush();
 		remove();
 		native.release.forEach((release) => release());
 		await flush();

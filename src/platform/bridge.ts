@@ -1,12 +1,16 @@
 // The phone bridge: the native shell's plugins where the shell hosts the page, the browser otherwise.
-import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
+// The plugins are loaded on first use: a desktop page never needs them, and start-up stays small.
+import type { PluginListenerHandle } from '@capacitor/core';
 
-/** True when the page runs inside the native shell, with its cache directory and share sheet. */
+const loadApp = () => import('@capacitor/app').then((m) => m.App);
+
+/**
+ * True when the page runs inside the native shell, with its cache directory and share sheet.
+ * The shell installs its bridge object before the page loads, so no plugin code is needed to ask.
+ */
 export function hasNativeShell(): boolean {
-	return Capacitor.isNativePlatform();
+	const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+	return shell?.isNativePlatform?.() === true;
 }
 
 /**
@@ -16,12 +20,14 @@ export function hasNativeShell(): boolean {
  */
 export function onBackButton(handler: () => void): () => void {
 	if (!hasNativeShell()) return () => {};
-	return nativeListener(App.addListener('backButton', () => handler()));
+	return nativeListener(loadApp().then((App) => App.addListener('backButton', () => handler())));
 }
 
 /** Calls `handler` when the app comes back to the foreground (a desktop page: when it is shown again). */
 export function onResume(handler: () => void): () => void {
-	if (hasNativeShell()) return nativeListener(App.addListener('resume', () => handler()));
+	if (hasNativeShell()) {
+		return nativeListener(loadApp().then((App) => App.addListener('resume', () => handler())));
+	}
 	const listener = () => {
 		if (document.visibilityState === 'visible') handler();
 	};
@@ -38,6 +44,7 @@ export async function writeCacheFile(
 	data: string,
 	encoding: 'utf8' | 'base64'
 ): Promise<string> {
+	const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
 	const { uri } = await Filesystem.writeFile({
 		path: name,
 		data,
@@ -50,6 +57,7 @@ export async function writeCacheFile(
 
 /** Opens the system share sheet for the file at `uri`; resolves when the sheet is done. */
 export async function share(title: string, uri: string, chooserTitle: string): Promise<void> {
+	const { Share } = await import('@capacitor/share');
 	await Share.share({ title, files: [uri], dialogTitle: chooserTitle });
 }
 
