@@ -3,7 +3,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { anchorDir, appDir, buildAnchor, buildApp, entryScript, root } from './lib/build.mjs';
+import {
+	anchorDir,
+	appDir,
+	buildAnchor,
+	buildApp,
+	buildDataPage,
+	dataDir,
+	entryScript,
+	root
+} from './lib/build.mjs';
+import { measureDataPage } from './lib/data-page.mjs';
 import { measureData } from './lib/data.mjs';
 import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
 import { measurePdf } from './lib/pdf.mjs';
@@ -45,17 +55,17 @@ function unmeasured(reason) {
 		swipe: shapes.swipe(f),
 		swipeAnchor: shapes.swipe(f),
 		edit: f,
-		pdf: shapes.pdf(f)
+		pdf: shapes.pdf(f),
+		data: shapes.data(f)
 	};
 }
 
-async function measureBrowser({ noApp }) {
+async function measureBrowser({ noApp, noDataPage }) {
+	const mounts = { '/app/': appDir, '/anchor/': anchorDir, '/data/': dataDir };
 	let server;
 	let browser;
 	try {
-		server = await serve(port, { '/app/': appDir, '/anchor/': anchorDir }).catch(() =>
-			serve(0, { '/app/': appDir, '/anchor/': anchorDir })
-		);
+		server = await serve(port, mounts).catch(() => serve(0, mounts));
 		browser = await chromium.launch({ executablePath: chromiumPath() });
 	} catch (error) {
 		await server?.close();
@@ -100,6 +110,11 @@ async function measureBrowser({ noApp }) {
 			m.pdf = await withApp('PDF', shapes.pdf, () =>
 				measurePdf(browser, { ...at, runs: pdfRuns, keep: rate === 1 ? results : undefined })
 			);
+			m.data = noDataPage
+				? shapes.data(noDataPage)
+				: await attempt(`data in the page at ${rate}×`, shapes.data, () =>
+						measureDataPage(browser, at)
+					);
 			out[key] = m;
 		}
 		out.load = noApp
@@ -123,12 +138,16 @@ async function main() {
 	const buildError = buildApp();
 	if (buildError) say(`app build failed: ${buildError}`);
 	await buildAnchor();
+	const dataPageError = await buildDataPage();
 	const noApp = buildError ? missing(`app build failed: ${buildError}`) : undefined;
+	const noDataPage = dataPageError
+		? missing(`data page build failed: ${dataPageError}`)
+		: undefined;
 
 	const data = await attempt('data benches', shapes.data, () =>
 		measureData(root, ['month-grid', 'shift-step', 'backup'])
 	);
-	const measured = await measureBrowser({ noApp });
+	const measured = await measureBrowser({ noApp, noDataPage });
 	const rows = buildRows({ ...measured, data });
 
 	const title =

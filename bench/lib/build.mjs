@@ -8,6 +8,7 @@ import { svelte } from '@sveltejs/vite-plugin-svelte';
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const appDir = `${root}node_modules/.bench-dist`;
 export const anchorDir = `${root}node_modules/.bench-anchor-dist`;
+export const dataDir = `${root}node_modules/.bench-data-dist`;
 
 /** Builds the app as `npm run build` would (plus a manifest); returns an error text or undefined. */
 export function buildApp() {
@@ -26,16 +27,31 @@ export function buildApp() {
 	return first.trim().slice(0, 160);
 }
 
-/** Builds the anchor with the same Svelte plugin and target as the app. */
-export async function buildAnchor() {
+/** Builds a page of bench/ with the same Svelte plugin and target as the app. */
+async function buildPage(dir, outDir) {
 	await build({
-		root: `${root}bench/anchor`,
+		root: `${root}bench/${dir}`,
 		base: './',
 		configFile: false,
-		logLevel: 'warn',
+		logLevel: 'silent',
 		plugins: [svelte({ configFile: `${root}svelte.config.js` })],
-		build: { target: 'es2022', outDir: anchorDir, emptyOutDir: true }
+		build: { target: 'es2022', outDir, emptyOutDir: true }
 	});
+}
+
+/** The anchor page: the floor for drawing a calendar. */
+export const buildAnchor = () => buildPage('anchor', anchorDir);
+
+/** The data page, which runs the core's hot paths in the browser; an error text or undefined. */
+export async function buildDataPage() {
+	try {
+		await buildPage('data-page', dataDir);
+		return undefined;
+	} catch (error) {
+		return String(error?.message ?? error)
+			.split('\n')[0]
+			.slice(0, 160);
+	}
 }
 
 /** The served path of the module script that a built index.html starts, e.g. "/app/assets/index-x.js". */

@@ -61,6 +61,7 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 	const long = v(slow.swipe.long);
 	const pages = [v(normal.pdf.pages), v(slow.pdf.pages)].filter((p) => p !== undefined);
 	const backup = v(data.backup);
+	const pageBackup = worst(v(normal.data.backup), v(slow.data.backup));
 
 	return [
 		row('start-up', 'navigation to first month drawn', (s) => s.startup.app, {
@@ -140,18 +141,31 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 				`${pages.join(', ')} pages`
 			)
 		}),
+		row(
+			'data in chromium, localStorage',
+			'buildMonthGrid, 120 months',
+			(s) => s.data['month-grid']
+		),
+		row('data in chromium, localStorage', 'calcShiftStep, 3653 days', (s) => s.data['shift-step']),
+		row('data in chromium, localStorage', 'applyBackup, 10 years of days', (s) => s.data.backup, {
+			goal: '< 100 ms',
+			verdict: verdict(
+				pageBackup === undefined ? undefined : pageBackup < 100,
+				`${pageBackup?.toFixed(0)} ms`
+			)
+		}),
 		{
-			section: 'data (node)',
+			section: 'data in node, vitest bench',
 			label: 'buildMonthGrid, 120 months',
 			normal: strip(data['month-grid'])
 		},
 		{
-			section: 'data (node)',
+			section: 'data in node, vitest bench',
 			label: 'calcShiftStep, 3653 days',
 			normal: strip(data['shift-step'])
 		},
 		{
-			section: 'data (node)',
+			section: 'data in node, vitest bench',
 			label: 'applyBackup, 10 years of days',
 			normal: strip(data.backup),
 			goal: '< 100 ms',

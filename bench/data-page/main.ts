@@ -1,0 +1,49 @@
+// The core's hot paths in the browser, on the page's real localStorage: the bench calls
+// window.__benchData(runs) and reads the medians back.
+import { createBackup } from '../../src/data/backup';
+import { memoryLog } from '../../src/data/log';
+import { buildMonthGrid } from '../../src/data/month-grid';
+import { createMonthRecords } from '../../src/data/month-records';
+import { createShiftSetupStore } from '../../src/data/shift-setup';
+import { browserStorage } from '../../src/platform/storage';
+import { backupText, days, months } from '../fixtures';
+
+/** Median time of `fn` over `runs` calls, after one call that warms it up. */
+function time(fn: () => void, runs: number): number {
+	fn();
+	const times: number[] = [];
+	for (let i = 0; i < runs; i++) {
+		const start = performance.now();
+		fn();
+		times.push(performance.now() - start);
+	}
+	times.sort((a, b) => a - b);
+	return times[Math.floor(times.length / 2)] ?? NaN;
+}
+
+function benchData(runs: number) {
+	localStorage.clear();
+	const storage = browserStorage();
+	const log = memoryLog();
+	const setup = createShiftSetupStore(storage, log);
+	const records = createMonthRecords(storage, log);
+	const backup = createBackup({ storage, setup, records, log });
+	const text = backupText();
+	const allMonths = months();
+	const allDays = days();
+	const backupMs = time(() => {
+		const result = backup.applyBackup(text);
+		if (!result.ok) throw new Error(result.error);
+	}, runs);
+	// the import has left ten years of hand-set days in storage
+	const gridMs = time(() => {
+		for (const [year, month] of allMonths) buildMonthGrid(year, month, { records, setup });
+	}, runs);
+	const stepMs = time(() => {
+		for (const day of allDays) setup.calcShiftStep(day);
+	}, runs);
+	localStorage.clear();
+	return { backupMs, gridMs, stepMs, kB: Math.round(text.length / 1000) };
+}
+
+Reflect.set(window, '__benchData', benchData);

@@ -1,0 +1,22 @@
+// The core's hot paths in Chromium, on real localStorage, at normal speed or slowed down.
+import { openPage } from './session.mjs';
+import { figure } from './stats.mjs';
+
+/** Medians of the ten-year import, month grids and rhythm steps in the data page. */
+export async function measureDataPage(browser, { origin, rate, runs }) {
+	const session = await openPage(browser, { origin, rate });
+	try {
+		await session.page.goto(`${origin}/data/`);
+		await session.page.waitForFunction(
+			() => typeof Reflect.get(window, '__benchData') === 'function'
+		);
+		const result = await session.page.evaluate((n) => Reflect.get(window, '__benchData')(n), runs);
+		return {
+			'month-grid': figure(result.gridMs, 'ms'),
+			'shift-step': figure(result.stepMs, 'ms'),
+			backup: figure(result.backupMs, 'ms')
+		};
+	} finally {
+		await session.close();
+	}
+}
