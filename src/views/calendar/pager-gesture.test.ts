@@ -55,17 +55,21 @@ describe('moveGesture', () => {
 
 describe('endGesture', () => {
 	it.each([
-		['short drag, no swipe', [330], 'none', -1],
-		['past half a column, released within one', [380], 'none', -1],
-		['swipe that came back', [150, 300], 'none', -1],
-		['one column to the left', [200], 'left', -2],
-		['one column to the right', [400], 'right', 0],
-		['far to the left', [0], 'left', -2]
-	] as const)('%s: direction %s, slides to %i pages', (_, moves, direction, pages) => {
-		const state = endGesture(drag(300, ...moves));
-		expect(state).toMatchObject({ direction, sliding: true, offset: { pages, px: 0 } });
-		expect(state.last).toBeUndefined();
-	});
+		['short drag, no swipe', [330], 'none', -1, true],
+		['past half a column, released within one', [380], 'none', -1, true],
+		['swipe that came back to its start', [150, 300], 'none', -1, false],
+		['one column to the left', [200], 'left', -2, true],
+		['one column to the right', [400], 'right', 0, true],
+		['far to the left', [0], 'left', -2, true],
+		['press without a move', [], 'none', -1, false]
+	] as const)(
+		'%s: direction %s, goes to %i pages, slides: %s',
+		(_, moves, direction, pages, sliding) => {
+			const state = endGesture(drag(300, ...moves));
+			expect(state).toMatchObject({ direction, sliding, offset: { pages, px: 0 } });
+			expect(state.last).toBeUndefined();
+		}
+	);
 
 	it('decides from the last move, not from where the pointer was released', () => {
 		// the release itself carries no position: the last move was one column to the left

@@ -63,7 +63,9 @@ export function endGesture(state: PagerState): PagerState {
 		direction = state.last < state.start ? 'left' : 'right';
 	}
 	const pages = direction === 'left' ? -2 : direction === 'right' ? 0 : -1;
-	return { ...state, sliding: true, direction, offset: { pages, px: 0 }, last: undefined };
+	// a press that never moved the pages has nothing to slide back
+	const sliding = state.offset.px !== 0 || state.offset.pages !== pages;
+	return { ...state, sliding, direction, offset: { pages, px: 0 }, last: undefined };
 }
 
 /** The swipe lock ran out. */
