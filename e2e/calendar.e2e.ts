@@ -91,7 +91,22 @@ test.describe('month view', () => {
 				...workedExample,
 				shifts: [{ ...early, visible: false }, late, { ...night, color: 'transparent' }]
 			},
-			entries: { 'db-2024-4': { '2024-4-15': { shift: { ...late, color: '' }, note: '' } } }
+			entries: {
+				'db-2024-4': {
+					'2024-4-15': { shift: { ...late, color: '' }, note: '' },
+					// a colour text that tries to bring a declaration of its own
+					'2024-4-17': {
+						shift: {
+							id: 55,
+							name: 'Odd',
+							shortName: 'O',
+							color: 'red; background: blue',
+							visible: true
+						},
+						note: ''
+					}
+				}
+			}
 		});
 		await openCalendar(page);
 		expect(await shiftText(dayCell(page, 2024, 4, 10))).toBe('');
@@ -100,6 +115,10 @@ test.describe('month view', () => {
 			'color',
 			'rgba(0, 0, 0, 0)'
 		);
+		const odd = dayCell(page, 2024, 4, 17).locator('.shift');
+		await expect(odd).toHaveText('O');
+		await expect(odd).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+		await expect(odd).not.toHaveCSS('color', 'rgb(255, 0, 0)');
 		// the stored copy has no colour, but the catalogue's current Late is shown
 		await expect(dayCell(page, 2024, 4, 15).locator('.shift')).toHaveCSS(
 			'color',
