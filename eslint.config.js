@@ -1,0 +1,124 @@
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import prettier from 'eslint-config-prettier';
+import compat from 'eslint-plugin-compat';
+import svelte from 'eslint-plugin-svelte';
+import globals from 'globals';
+import ts from 'typescript-eslint';
+import svelteConfig from './svelte.config.js';
+
+// What runs in Node, with its tsconfig for the type-aware rules.
+const nodeTsFiles = ['*.config.ts', 'e2e/**/*.ts', 'bench/**/*.ts'];
+
+export default defineConfig(
+	{
+		ignores: [
+			'dist/',
+			'node_modules/',
+			'android/',
+			'test-results/',
+			'playwright-report/',
+			'bench/results/',
+			'.vitest-attachments/',
+			'**/__screenshots__/'
+		]
+	},
+	js.configs.recommended,
+	ts.configs.recommended,
+	svelte.configs.recommended,
+	// Prettier's set switches off the style rules it formats; ours follow it so `curly` (which it
+	// also switches off, and which agrees with Prettier when set to "all") stays on.
+	prettier,
+	{
+		rules: {
+			eqeqeq: 'error',
+			curly: 'error',
+			'svelte/button-has-type': 'error'
+		}
+	},
+	{
+		files: ['**/*.svelte', '**/*.svelte.ts', '**/*.svelte.js'],
+		languageOptions: {
+			parserOptions: { parser: ts.parser, extraFileExtensions: ['.svelte'], svelteConfig }
+		}
+	},
+	// Type information for the app, so a switch over a union must name every member.
+	{
+		files: ['src/**/*.ts', 'src/**/*.svelte'],
+		languageOptions: {
+			globals: globals.browser,
+			parserOptions: {
+				projectService: true,
+				extraFileExtensions: ['.svelte'],
+				tsconfigRootDir: import.meta.dirname
+			}
+		},
+		rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' }
+	},
+	{
+		files: nodeTsFiles,
+		languageOptions: {
+			parserOptions: {
+				project: './tsconfig.node.json',
+				tsconfigRootDir: import.meta.dirname
+			}
+		},
+		rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' }
+	},
+	{
+		files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
+		languageOptions: { globals: globals.node }
+	},
+	// The bench's own pages and its page.evaluate callbacks run in the browser.
+	{
+		files: ['bench/**'],
+		languageOptions: { globals: globals.browser }
+	},
+	// The app must run in the oldest phone web view it supports (browserslist in package.json).
+	{
+		files: ['src/**/*.ts', 'src/**/*.svelte'],
+		ignores: ['src/**/*.test.ts'],
+		plugins: { compat },
+		rules: { 'compat/compat': 'error' }
+	},
+	// The domain core gets storage and logging as arguments, so it runs and tests anywhere.
+	{
+		files: ['src/data/**'],
+		ignores: ['src/data/**/*.test.ts'],
+		rules: {
+			'no-restricted-imports': [
+				'error',
+				{
+					patterns: [
+						{ group: ['svelte', 'svelte/*'], message: 'The core stays free of Svelte.' },
+						{
+							group: [
+								'../platform',
+								'../platform/*',
+								'../i18n',
+								'../i18n/*',
+								'../theme',
+								'../theme/*',
+								'../ui',
+								'../ui/*',
+								'../views',
+								'../views/*',
+								'../app',
+								'../app/*',
+								'../stores'
+							],
+							message: 'The core imports only the core; hand it what it needs as an argument.'
+						}
+					]
+				}
+			],
+			'no-restricted-globals': [
+				'error',
+				...['window', 'document', 'localStorage', 'navigator'].map((name) => ({
+					name,
+					message: 'The core gets browser services as arguments.'
+				}))
+			]
+		}
+	}
+);
