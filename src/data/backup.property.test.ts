@@ -73,19 +73,26 @@ function mutate(doc: unknown, pick: number, replacement: unknown): unknown {
 	const copy: unknown = JSON.parse(JSON.stringify(doc));
 	const all = paths(copy);
 	const path = all[pick % all.length] ?? [];
-	if (path.length === 0) return replacement;
+	if (path.length === 0) {
+		return replacement;
+	}
 	let parent = copy as Record<string, unknown>;
-	for (const key of path.slice(0, -1)) parent = parent[key] as Record<string, unknown>;
+	for (const key of path.slice(0, -1)) {
+		parent = parent[key] as Record<string, unknown>;
+	}
 	const last = path[path.length - 1] ?? '';
-	if (replacement === undefined) delete parent[last];
+	if (replacement === undefined) {
+		delete parent[last];
+	}
 	// defineProperty, so that a member named "__proto__" is replaced like any other
-	else
+	else {
 		Object.defineProperty(parent, last, {
 			value: replacement,
 			enumerable: true,
 			writable: true,
 			configurable: true
 		});
+	}
 	return copy;
 }
 
@@ -115,7 +122,9 @@ function failingStore(inner: KeyValueStore) {
 		...inner,
 		set(key, value) {
 			sets += 1;
-			if (sets === failAt) throw new Error('The quota has been exceeded.');
+			if (sets === failAt) {
+				throw new Error('The quota has been exceeded.');
+			}
 			inner.set(key, value);
 		}
 	};
@@ -167,7 +176,9 @@ describe('applyBackup on generated documents', () => {
 				fc.option(fc.integer({ min: 1, max: 10 }), { nil: undefined }),
 				(first, text, failAt) => {
 					const t = device();
-					if (first) t.backup.applyBackup(JSON.stringify(first));
+					if (first) {
+						t.backup.applyBackup(JSON.stringify(first));
+					}
 					const before = t.snapshot();
 					const value = t.setup.get();
 					const closed = t.closed();
@@ -177,8 +188,9 @@ describe('applyBackup on generated documents', () => {
 					t.failing.arm(undefined);
 
 					expect(typeof result.ok).toBe('boolean');
-					if (result.ok) expect(t.closed()).toBe(closed + 1);
-					else {
+					if (result.ok) {
+						expect(t.closed()).toBe(closed + 1);
+					} else {
 						expect(result.error).toEqual(expect.any(String));
 						expect(t.snapshot()).toEqual(before);
 						expect(t.setup.get()).toEqual(value);

@@ -41,7 +41,9 @@ function fillingStore(inner: KeyValueStore) {
 				throw new Error('The quota has been exceeded.');
 			}
 			const after = size() - (inner.get(key)?.length ?? -key.length) + value.length;
-			if (after > quota) throw new Error('The quota has been exceeded.');
+			if (after > quota) {
+				throw new Error('The quota has been exceeded.');
+			}
 			inner.set(key, value);
 		}
 	};

@@ -86,22 +86,32 @@ function monthOfMemberName(name: string): { year: number; month: number } | unde
 	};
 	const year = number(yearText);
 	const month = number(monthText);
-	if (year === undefined || month === undefined) return undefined;
-	if (!Number.isSafeInteger(year) || month < 0 || month > 11) return undefined;
+	if (year === undefined || month === undefined) {
+		return undefined;
+	}
+	if (!Number.isSafeInteger(year) || month < 0 || month > 11) {
+		return undefined;
+	}
 	return { year, month };
 }
 
 /** Tells in words what is wrong with a backup's `settings`, or undefined when it may be applied. */
 function settingsProblem(settings: unknown): string | undefined {
-	if (!isPlainObject(settings)) return 'settings is not an object';
+	if (!isPlainObject(settings)) {
+		return 'settings is not an object';
+	}
 	if (has(settings, 'shifts')) {
 		const shifts = settings.shifts;
-		if (!Array.isArray(shifts)) return 'settings.shifts is not a list';
+		if (!Array.isArray(shifts)) {
+			return 'settings.shifts is not a list';
+		}
 		const bad = shifts.findIndex(
 			(shift) =>
 				!isShiftLike(shift) || (shift.color !== undefined && typeof shift.color !== 'string')
 		);
-		if (bad >= 0) return `settings.shifts[${bad}] is not a valid shift`;
+		if (bad >= 0) {
+			return `settings.shifts[${bad}] is not a valid shift`;
+		}
 	}
 	if (has(settings, 'rhythm')) {
 		const rhythm = settings.rhythm;
@@ -140,7 +150,9 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 	 */
 	function validateBackup(month: unknown): month is MonthRecord {
 		try {
-			if (!isPlainObject(month)) return false;
+			if (!isPlainObject(month)) {
+				return false;
+			}
 			return Object.values(month).every(
 				(entry) =>
 					isPlainObject(entry) &&
@@ -161,7 +173,9 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 	 */
 	function mergeImportedShifts(month: MonthRecord): MonthRecord {
 		for (const entry of Object.values(month)) {
-			if (isShiftLike(entry.shift)) entry.shift = setup.mergeShift(cleanShift(entry.shift));
+			if (isShiftLike(entry.shift)) {
+				entry.shift = setup.mergeShift(cleanShift(entry.shift));
+			}
 		}
 		return month;
 	}
@@ -177,13 +191,18 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		steps.sort((a, b) => a.growth - b.growth);
 		const put = (key: string, text: string | null) => {
 			try {
-				if (text === null) storage.remove(key);
-				else if (storage.get(key) !== text) storage.set(key, text);
+				if (text === null) {
+					storage.remove(key);
+				} else if (storage.get(key) !== text) {
+					storage.set(key, text);
+				}
 			} catch (error) {
 				log.error(`Import data: could not restore key="${key}":`, error);
 			}
 		};
-		for (const { key, text } of steps) put(key, text);
+		for (const { key, text } of steps) {
+			put(key, text);
+		}
 		try {
 			setup.set(setupBefore);
 		} catch (error) {
@@ -204,18 +223,24 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		} catch (error) {
 			return { ok: false, error: messageOf(error) };
 		}
-		if (!isPlainObject(doc)) return { ok: false, error: 'the file holds no backup object' };
+		if (!isPlainObject(doc)) {
+			return { ok: false, error: 'the file holds no backup object' };
+		}
 
 		const settings = doc.settings;
 		if (settings) {
 			const problem = settingsProblem(settings);
-			if (problem) return { ok: false, error: problem };
+			if (problem) {
+				return { ok: false, error: problem };
+			}
 		}
 
 		if (!has(doc, 'storage') || doc.storage === null) {
 			return { ok: false, error: 'the file has no storage member' };
 		}
-		if (!isPlainObject(doc.storage)) return { ok: false, error: 'storage is not an object' };
+		if (!isPlainObject(doc.storage)) {
+			return { ok: false, error: 'storage is not an object' };
+		}
 
 		const months: Array<{ year: number; month: number; record: MonthRecord }> = [];
 		for (const [key, value] of Object.entries(doc.storage)) {
@@ -244,10 +269,14 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 					startDate: laid.startDate ?? current.startDate
 				}));
 			}
-			for (const { record } of months) mergeImportedShifts(record);
+			for (const { record } of months) {
+				mergeImportedShifts(record);
+			}
 			for (const { year, month, record } of months) {
 				const key = monthRecordKey(year, month);
-				if (!before.has(key)) before.set(key, storage.get(key));
+				if (!before.has(key)) {
+					before.set(key, storage.get(key));
+				}
 				records.writeMonth(year, month, record);
 			}
 		} catch (error) {

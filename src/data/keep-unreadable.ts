@@ -19,9 +19,13 @@ export function keepUnreadable(
 ): string | undefined {
 	const prefix = `${PREFIX}${key}-`;
 	const existing = storage.keys().find((k) => k.startsWith(prefix) && storage.get(k) === text);
-	if (existing !== undefined) return existing;
+	if (existing !== undefined) {
+		return existing;
+	}
 	let copyKey = `${prefix}${now}`;
-	for (let n = 1; storage.get(copyKey) !== null; n++) copyKey = `${prefix}${now}.${n}`;
+	for (let n = 1; storage.get(copyKey) !== null; n++) {
+		copyKey = `${prefix}${now}.${n}`;
+	}
 	try {
 		storage.set(copyKey, text);
 	} catch (error) {

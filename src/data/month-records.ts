@@ -31,7 +31,9 @@ export function dayKey(year: number, month: number, day: number): DayKey {
 /** A base-10 whole number from the start of `text` (optional sign, digits), or undefined. */
 function leadingInteger(text: string | undefined): number | undefined {
 	const digits = /^[+-]?\d+/.exec(text ?? '');
-	if (!digits) return undefined;
+	if (!digits) {
+		return undefined;
+	}
 	const number = Number(digits[0]);
 	return Number.isSafeInteger(number) ? number : undefined;
 }
@@ -44,10 +46,14 @@ function leadingInteger(text: string | undefined): number | undefined {
  */
 export function parseMonthRecordKey(key: string): YearMonth | undefined {
 	const pieces = key.split('-', 3);
-	if (pieces.length < 3 || pieces[0] !== 'db') return undefined;
+	if (pieces.length < 3 || pieces[0] !== 'db') {
+		return undefined;
+	}
 	const year = leadingInteger(pieces[1]);
 	const month = leadingInteger(pieces[2]);
-	if (year === undefined || month === undefined || month < 0 || month > 11) return undefined;
+	if (year === undefined || month === undefined || month < 0 || month > 11) {
+		return undefined;
+	}
 	return { year, month };
 }
 
@@ -57,18 +63,27 @@ const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.c
 
 /** One stored day entry fitted to the types, or undefined when nothing of it is usable. */
 function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | undefined {
-	if (!isRecord(value)) return undefined;
+	if (!isRecord(value)) {
+		return undefined;
+	}
 	let repaired = false;
 	let shift: Shift | null = null;
 	if (value.shift !== null && value.shift !== undefined) {
 		const read = readShift(value.shift);
-		if (read) shift = read.shift;
+		if (read) {
+			shift = read.shift;
+		}
 		repaired = !read || read.repaired;
-	} else if (value.shift === undefined) repaired = true;
+	} else if (value.shift === undefined) {
+		repaired = true;
+	}
 	let note = '';
-	if (typeof value.note === 'string') note = value.note;
-	else {
-		if (typeof value.note === 'number') note = String(value.note);
+	if (typeof value.note === 'string') {
+		note = value.note;
+	} else {
+		if (typeof value.note === 'number') {
+			note = String(value.note);
+		}
 		repaired = true;
 	}
 	return { entry: { shift, note }, repaired };
@@ -93,7 +108,9 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	const kept = new Map<MonthRecordKey, string>();
 
 	function keep(key: MonthRecordKey, text: string, problem: string): void {
-		if (kept.get(key) === text) return;
+		if (kept.get(key) === text) {
+			return;
+		}
 		kept.set(key, text);
 		const copy = keepUnreadable(storage, log, key, text);
 		log.error(
@@ -105,7 +122,9 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	function readMonth(year: number, month: number): MonthRecord {
 		const key = monthRecordKey(year, month);
 		const text = storage.get(key);
-		if (text === null || text === '') return {};
+		if (text === null || text === '') {
+			return {};
+		}
 		let stored: unknown;
 		try {
 			stored = JSON.parse(text);
@@ -121,11 +140,16 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		let unusable = 0;
 		for (const [day, value] of Object.entries(stored)) {
 			const read = readEntry(value);
-			if (!read || read.repaired) unusable++;
-			if (read) entries.push([day, read.entry]);
+			if (!read || read.repaired) {
+				unusable++;
+			}
+			if (read) {
+				entries.push([day, read.entry]);
+			}
 		}
-		if (unusable > 0)
+		if (unusable > 0) {
 			keep(key, text, `has ${unusable} malformed day entr${unusable === 1 ? 'y' : 'ies'}`);
+		}
 		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
 		return Object.fromEntries(entries);
 	}
@@ -151,8 +175,11 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		const entries = Object.entries(record);
 		const at = entries.findIndex(([day]) => day === key);
 		// a rewritten day keeps its place, a new one goes to the end
-		if (at >= 0) entries[at] = [key, entry];
-		else entries.push([key, entry]);
+		if (at >= 0) {
+			entries[at] = [key, entry];
+		} else {
+			entries.push([key, entry]);
+		}
 		writeMonth(year, month, Object.fromEntries(entries));
 	}
 
@@ -162,10 +189,15 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	 */
 	function removeDay(year: number, month: number, key: DayKey): void {
 		const record = readMonth(year, month);
-		if (!hasOwn(record, key)) return;
+		if (!hasOwn(record, key)) {
+			return;
+		}
 		const rest = Object.entries(record).filter(([day]) => day !== key);
-		if (rest.length === 0) removeMonth(year, month);
-		else writeMonth(year, month, Object.fromEntries(rest));
+		if (rest.length === 0) {
+			removeMonth(year, month);
+		} else {
+			writeMonth(year, month, Object.fromEntries(rest));
+		}
 	}
 
 	function removeMonth(year: number, month: number): void {

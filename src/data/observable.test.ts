@@ -52,7 +52,9 @@ describe('observableValue', () => {
 		const second: number[] = [];
 		value.subscribe((n) => {
 			first.push(n);
-			if (n === 1) value.set(2);
+			if (n === 1) {
+				value.set(2);
+			}
 		});
 		value.subscribe((n) => second.push(n));
 		value.set(1);
@@ -67,7 +69,9 @@ describe('observableValue', () => {
 		const order: string[] = [];
 		a.subscribe((v) => {
 			order.push(v);
-			if (v === 'a1') b.set('b1');
+			if (v === 'a1') {
+				b.set('b1');
+			}
 		});
 		b.subscribe((v) => order.push(v));
 		order.length = 0;
@@ -80,7 +84,9 @@ describe('observableValue', () => {
 		const value = observableValue(0);
 		const seen: number[] = [];
 		const stop = value.subscribe((n) => {
-			if (n === 1) throw new Error('boom');
+			if (n === 1) {
+				throw new Error('boom');
+			}
 		});
 		expect(() => value.set(1)).toThrow('boom');
 		stop();

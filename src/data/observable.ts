@@ -21,10 +21,14 @@ let delivering = false;
 
 function deliver(jobs: Array<() => void>): void {
 	queue.push(...jobs);
-	if (delivering) return;
+	if (delivering) {
+		return;
+	}
 	delivering = true;
 	try {
-		for (let job = queue.shift(); job; job = queue.shift()) job();
+		for (let job = queue.shift(); job; job = queue.shift()) {
+			job();
+		}
 	} finally {
 		delivering = false;
 		queue.length = 0;
@@ -45,7 +49,9 @@ export function observableValue<T>(initial: T): ObservableValue<T> {
 	const subscribers = new Set<(value: T) => void>();
 
 	function set(next: T): void {
-		if (!differs(value, next)) return;
+		if (!differs(value, next)) {
+			return;
+		}
 		value = next;
 		const current = next;
 		deliver([...subscribers].map((run) => () => run(current)));

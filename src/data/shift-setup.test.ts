@@ -302,6 +302,7 @@ describe('lookups', () => {
 describe('updateRhythm', () => {
 	it.each([
 		['one text', [1, '2']],
+		// eslint-disable-next-line no-sparse-arrays -- the hole is the case under test
 		['a missing element', [1, , 2]],
 		['null', [1, null]],
 		['NaN', [1, Number.NaN]]

@@ -34,20 +34,26 @@ export function serializeShiftSetup(setup: ShiftSetup): string {
  * repaired or dropped. An absent "startDate" or one that is no text is simply "".
  */
 export function parseShiftSetup(text: string | null): { setup: ShiftSetup; problem?: string } {
-	if (text === null || text === '') return { setup: firstStartSetup() };
+	if (text === null || text === '') {
+		return { setup: firstStartSetup() };
+	}
 	let stored: unknown;
 	try {
 		stored = JSON.parse(text);
 	} catch {
 		return { setup: firstStartSetup(), problem: 'is not JSON' };
 	}
-	if (!isRecord(stored)) return { setup: firstStartSetup(), problem: 'is not an object' };
+	if (!isRecord(stored)) {
+		return { setup: firstStartSetup(), problem: 'is not an object' };
+	}
 	const rawShifts = stored.shifts ?? [];
 	const rawRhythm = stored.rhythm ?? [];
-	if (!Array.isArray(rawShifts))
+	if (!Array.isArray(rawShifts)) {
 		return { setup: firstStartSetup(), problem: '"shifts" is not a list' };
-	if (!Array.isArray(rawRhythm))
+	}
+	if (!Array.isArray(rawRhythm)) {
 		return { setup: firstStartSetup(), problem: '"rhythm" is not a list' };
+	}
 
 	const problems: string[] = [];
 	const shifts: Shift[] = [];
@@ -55,14 +61,21 @@ export function parseShiftSetup(text: string | null): { setup: ShiftSetup; probl
 	let repaired = 0;
 	for (const raw of rawShifts) {
 		const read = readShift(raw);
-		if (!read) dropped++;
-		else {
-			if (read.repaired) repaired++;
+		if (!read) {
+			dropped++;
+		} else {
+			if (read.repaired) {
+				repaired++;
+			}
 			shifts.push(read.shift);
 		}
 	}
-	if (dropped > 0) problems.push(`${dropped} unusable shift(s) dropped`);
-	if (repaired > 0) problems.push(`${repaired} shift(s) repaired`);
+	if (dropped > 0) {
+		problems.push(`${dropped} unusable shift(s) dropped`);
+	}
+	if (repaired > 0) {
+		problems.push(`${repaired} shift(s) repaired`);
+	}
 	const rhythm = rawRhythm.filter(
 		(id): id is number => typeof id === 'number' && Number.isFinite(id)
 	);
@@ -81,11 +94,15 @@ export function parseShiftSetup(text: string | null): { setup: ShiftSetup; probl
  */
 export function startDayNumber(text: string): number | undefined {
 	const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-	if (!match) return undefined;
+	if (!match) {
+		return undefined;
+	}
 	const year = Number(match[1]);
 	const month = Number(match[2]) - 1;
 	const day = Number(match[3]);
-	if (month < 0 || month > 11 || day < 1) return undefined;
+	if (month < 0 || month > 11 || day < 1) {
+		return undefined;
+	}
 	const number = utcDayNumber(year, month, day);
 	// a day past the month's end rolls into the next month
 	return utcDayNumber(year, month + 1, 1) - number >= 1 ? number : undefined;
@@ -94,7 +111,9 @@ export function startDayNumber(text: string): number | undefined {
 /** Days since 1970-01-01 of a plain calendar date; years below 100 are taken as they are. */
 function utcDayNumber(year: number, month: number, day: number): number {
 	// Date.UTC ignores the 23- and 25-hour days around DST changes
-	if (year >= 100) return Math.round(Date.UTC(year, month, day) / DAY_MS);
+	if (year >= 100) {
+		return Math.round(Date.UTC(year, month, day) / DAY_MS);
+	}
 	const date = new Date(0);
 	// unlike Date.UTC, setUTCFullYear does not move the years 0 to 99 into the 1900s
 	date.setUTCFullYear(year, month, day);
@@ -149,11 +168,17 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 
 	function calcShiftStep(day: Date): Shift | undefined {
 		const { rhythm, startDate } = get();
-		if (rhythm.length === 0 || startDate === '') return undefined;
+		if (rhythm.length === 0 || startDate === '') {
+			return undefined;
+		}
 		const start = startOf(startDate);
-		if (start === undefined) return undefined;
+		if (start === undefined) {
+			return undefined;
+		}
 		const distance = localDayNumber(day) - start;
-		if (!Number.isFinite(distance)) return undefined;
+		if (!Number.isFinite(distance)) {
+			return undefined;
+		}
 		const length = rhythm.length;
 		const id = rhythm[((distance % length) + length) % length];
 		return id === undefined ? undefined : getShiftForID(id);
@@ -173,17 +198,24 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 			shortName: match.shortName,
 			visible: match.visible
 		};
-		if (match.color === undefined) delete merged.color;
-		else merged.color = match.color;
+		if (match.color === undefined) {
+			delete merged.color;
+		} else {
+			merged.color = match.color;
+		}
 		return merged;
 	}
 
 	function updateRhythm(ids: unknown[]): void {
-		if (!Array.isArray(ids)) return;
+		if (!Array.isArray(ids)) {
+			return;
+		}
 		// a for loop, not every(): every() skips the holes of a sparse list
 		for (let i = 0; i < ids.length; i++) {
 			const id: unknown = ids[i];
-			if (typeof id !== 'number' || !Number.isFinite(id)) return;
+			if (typeof id !== 'number' || !Number.isFinite(id)) {
+				return;
+			}
 		}
 		update((current) => ({ ...current, rhythm: [...(ids as number[])] }));
 	}
@@ -192,12 +224,22 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		const { shifts } = get();
 		const index = findMatch(shifts, shift);
 		const match = shifts[index];
-		if (!match) return;
+		if (!match) {
+			return;
+		}
 		const changed: Shift = { ...match, name: shift.name };
-		if (typeof shift.id === 'number' && shift.id !== 0) changed.id = shift.id;
-		if (shift.shortName) changed.shortName = shift.shortName;
-		if (shift.color) changed.color = shift.color;
-		if (typeof shift.visible === 'boolean') changed.visible = shift.visible;
+		if (typeof shift.id === 'number' && shift.id !== 0) {
+			changed.id = shift.id;
+		}
+		if (shift.shortName) {
+			changed.shortName = shift.shortName;
+		}
+		if (shift.color) {
+			changed.color = shift.color;
+		}
+		if (typeof shift.visible === 'boolean') {
+			changed.visible = shift.visible;
+		}
 		update((current) => ({
 			...current,
 			shifts: current.shifts.map((s, i) => (i === index ? shiftForm(changed) : s))
@@ -205,14 +247,18 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 	}
 
 	function updateStartDate(text: string): void {
-		if (typeof text !== 'string') return;
+		if (typeof text !== 'string') {
+			return;
+		}
 		update((current) => ({ ...current, startDate: text }));
 	}
 
 	const write = (value: ShiftSetup) => storage.set(SHIFT_SETUP_KEY, serializeShiftSetup(value));
 	let loading = true;
 	store.subscribe((value) => {
-		if (!loading) return write(value);
+		if (!loading) {
+			return write(value);
+		}
 		// a full storage must not stop the app from starting; later writes do throw
 		try {
 			write(value);
