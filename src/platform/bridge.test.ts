@@ -15,7 +15,9 @@ vi.mock('@capacitor/app', () => ({
 			const entry = { event, handler, removed: false };
 			native.listeners.push(entry);
 			const handle = { remove: async () => void (entry.removed = true) };
-			if (!native.hold) return Promise.resolve(handle);
+			if (!native.hold) {
+				return Promise.resolve(handle);
+			}
 			return new Promise((resolve) => native.release.push(() => resolve(handle)));
 		}
 	}

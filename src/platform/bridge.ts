@@ -19,7 +19,9 @@ export function hasNativeShell(): boolean {
  * shell there is no such button and nothing is registered.
  */
 export function onBackButton(handler: () => void): () => void {
-	if (!hasNativeShell()) return () => {};
+	if (!hasNativeShell()) {
+		return () => {};
+	}
 	return nativeListener(loadApp().then((App) => App.addListener('backButton', () => handler())));
 }
 
@@ -29,7 +31,9 @@ export function onResume(handler: () => void): () => void {
 		return nativeListener(loadApp().then((App) => App.addListener('resume', () => handler())));
 	}
 	const listener = () => {
-		if (document.visibilityState === 'visible') handler();
+		if (document.visibilityState === 'visible') {
+			handler();
+		}
 	};
 	document.addEventListener('visibilitychange', listener);
 	return () => document.removeEventListener('visibilitychange', listener);
@@ -68,12 +72,16 @@ function nativeListener(pending: Promise<PluginListenerHandle>): () => void {
 	pending.then(
 		(h) => {
 			handle = h;
-			if (removed) void h.remove();
+			if (removed) {
+				void h.remove();
+			}
 		},
 		(error: unknown) => console.error('bridge: listener not registered', error)
 	);
 	return () => {
-		if (removed) return;
+		if (removed) {
+			return;
+		}
 		removed = true;
 		void handle?.remove();
 	};

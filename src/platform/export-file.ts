@@ -51,6 +51,8 @@ export async function exportFile({
 function base64Blob(data: string, contentType: string): Blob {
 	const binary = atob(data);
 	const bytes = new Uint8Array(binary.length);
-	for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+	for (let i = 0; i < binary.length; i++) {
+		bytes[i] = binary.charCodeAt(i);
+	}
 	return new Blob([bytes], { type: contentType });
 }

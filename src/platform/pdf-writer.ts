@@ -32,7 +32,9 @@ function pageStyles(): string {
 	const parts: string[] = [];
 	for (const sheet of document.styleSheets) {
 		try {
-			for (const rule of sheet.cssRules) parts.push(rule.cssText);
+			for (const rule of sheet.cssRules) {
+				parts.push(rule.cssText);
+			}
 		} catch {
 			// a cross-origin sheet: its rules are not readable, nor are they ours
 		}
@@ -87,7 +89,9 @@ export async function renderPdf(tree: HTMLElement, options: PdfRenderOptions): P
 		frame.remove();
 	}
 	const { drawPdf } = await drawing;
-	if (options.signal?.aborted) throw options.signal.reason;
+	if (options.signal?.aborted) {
+		throw options.signal.reason;
+	}
 	const bytes = await drawPdf(snapshot, options);
 	return { bytes, base64: () => toBase64(bytes) };
 }

@@ -22,7 +22,9 @@ export function watchPrefersDark(onchange: (dark: boolean) => void): () => void 
 		typeof window.matchMedia === 'function'
 			? window.matchMedia('(prefers-color-scheme: dark)')
 			: null;
-	if (!query) return () => {};
+	if (!query) {
+		return () => {};
+	}
 	const listener = (event: MediaQueryListEvent) => onchange(event.matches);
 	onchange(query.matches);
 	query.addEventListener('change', listener);

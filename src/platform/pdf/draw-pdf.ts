@@ -39,7 +39,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 		const [top, bottom] = extent(item);
 		const first = Math.max(0, Math.floor(top / pageHeight));
 		const last = Math.min(pages - 1, Math.floor((bottom - 0.01) / pageHeight));
-		for (let p = first; p <= last; p++) buckets[p]!.push(item);
+		for (let p = first; p <= last; p++) {
+			buckets[p]!.push(item);
+		}
 	}
 
 	const doc = new jsPDF({
@@ -49,7 +51,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 		compress: true,
 		putOnlyUsedFonts: true
 	});
-	if (options.title) doc.setProperties({ title: options.title });
+	if (options.title) {
+		doc.setProperties({ title: options.title });
+	}
 
 	// jsPDF's raw content writer is public at run time but missing from its type declarations
 	const write = (doc.internal as unknown as { write(content: string): void }).write;
@@ -58,14 +62,18 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 	let size = 0;
 	const setFill = (c: Rgb) => {
 		const key = c.join();
-		if (key !== fill) doc.setFillColor(c[0], c[1], c[2]);
+		if (key !== fill) {
+			doc.setFillColor(c[0], c[1], c[2]);
+		}
 		fill = key;
 	};
 	let draw = '';
 	let lineWidth = -1;
 	const setDraw = (c: Rgb) => {
 		const key = c.join();
-		if (key !== draw) doc.setDrawColor(c[0], c[1], c[2]);
+		if (key !== draw) {
+			doc.setDrawColor(c[0], c[1], c[2]);
+		}
 		draw = key;
 	};
 	// each text call writes its colour as the fill colour, which the next box must set again
@@ -76,10 +84,14 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 
 	const drawText = (item: TextItem, offset: number) => {
 		const key = `${item.font} ${item.style}`;
-		if (key !== font) doc.setFont(item.font, item.style);
+		if (key !== font) {
+			doc.setFont(item.font, item.style);
+		}
 		font = key;
 		const pt = item.size * scale * PT_PER_MM;
-		if (pt !== size) doc.setFontSize(pt);
+		if (pt !== size) {
+			doc.setFontSize(pt);
+		}
 		size = pt;
 		let line = item.text;
 		let x = item.x;
@@ -88,8 +100,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 			const room = (item.clip.right - item.clip.left) * scale;
 			if (doc.getTextWidth(line) > room) {
 				// cut like the browser's ellipsis: from the start of the box, as much as fits
-				while (line.length > 0 && doc.getTextWidth(line + ELLIPSIS) > room)
+				while (line.length > 0 && doc.getTextWidth(line + ELLIPSIS) > room) {
 					line = line.slice(0, -1);
+				}
 				line += ELLIPSIS;
 				x = item.clip.left;
 				align = 'left';
@@ -115,7 +128,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 	for (let p = 0; p < pages; p++) {
 		if (p > 0) {
 			await nextTurn();
-			if (options.signal?.aborted) throw options.signal.reason;
+			if (options.signal?.aborted) {
+				throw options.signal.reason;
+			}
 			doc.addPage('a4', 'portrait');
 		}
 		const offset = p * pageHeight;
@@ -132,7 +147,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 			}
 			if (item.stroke) {
 				const half = item.stroke.width / 2;
-				if (item.stroke.width !== lineWidth) doc.setLineWidth(item.stroke.width * scale);
+				if (item.stroke.width !== lineWidth) {
+					doc.setLineWidth(item.stroke.width * scale);
+				}
 				lineWidth = item.stroke.width;
 				setDraw(item.stroke.color);
 				doc.rect(
@@ -145,6 +162,8 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 			}
 		}
 	}
-	if (options.signal?.aborted) throw options.signal.reason;
+	if (options.signal?.aborted) {
+		throw options.signal.reason;
+	}
 	return new Uint8Array(doc.output('arraybuffer'));
 }

@@ -21,12 +21,18 @@ export function parseColor(text: string): Rgba | undefined {
 			.split(/[\s,/]+/)
 			.filter(Boolean)
 			.map(Number);
-		if (parts.length < 3 || parts.some(Number.isNaN)) return undefined;
+		if (parts.length < 3 || parts.some(Number.isNaN)) {
+			return undefined;
+		}
 		return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
 	}
-	if (text === 'transparent' || text === '') return [0, 0, 0, 0];
+	if (text === 'transparent' || text === '') {
+		return [0, 0, 0, 0];
+	}
 	probe ??= document.createElement('canvas').getContext('2d');
-	if (!probe) return undefined;
+	if (!probe) {
+		return undefined;
+	}
 	probe.fillStyle = '#000';
 	probe.fillStyle = text;
 	const normal = String(probe.fillStyle);
@@ -46,7 +52,9 @@ export function blend(color: Rgba, under: Rgb): Rgb {
 
 /** Splits a computed text-shadow list ("rgb(…) 1px 1px 2px, …") into offsets and colours. */
 export function parseTextShadows(text: string): Array<{ dx: number; dy: number; color: Rgba }> {
-	if (!text || text === 'none') return [];
+	if (!text || text === 'none') {
+		return [];
+	}
 	const shadows: Array<{ dx: number; dy: number; color: Rgba }> = [];
 	for (const part of text.split(/,(?![^(]*\))/)) {
 		const colorText = /(rgba?\([^)]*\)|#[0-9a-f]+|[a-z]+(?:\([^)]*\))?)/i.exec(
@@ -54,7 +62,9 @@ export function parseTextShadows(text: string): Array<{ dx: number; dy: number; 
 		)?.[1];
 		const lengths = [...part.matchAll(/(-?[\d.]+)px/g)].map((m) => Number(m[1]));
 		const color = colorText ? parseColor(colorText) : undefined;
-		if (!color || lengths.length < 2 || color[3] === 0) continue;
+		if (!color || lengths.length < 2 || color[3] === 0) {
+			continue;
+		}
 		shadows.push({ dx: lengths[0]!, dy: lengths[1]!, color });
 	}
 	return shadows;
@@ -67,9 +77,15 @@ export function pdfFontFamily(list: string): FontFamily {
 			.trim()
 			.replace(/^["']|["']$/g, '')
 			.toLowerCase();
-		if (/courier|mono/.test(name)) return 'courier';
-		if (/sans|arial|helvetica|system-ui|verdana|roboto/.test(name)) return 'helvetica';
-		if (/times|serif|georgia|garamond/.test(name)) return 'times';
+		if (/courier|mono/.test(name)) {
+			return 'courier';
+		}
+		if (/sans|arial|helvetica|system-ui|verdana|roboto/.test(name)) {
+			return 'helvetica';
+		}
+		if (/times|serif|georgia|garamond/.test(name)) {
+			return 'times';
+		}
 	}
 	return 'times';
 }
@@ -77,7 +93,9 @@ export function pdfFontFamily(list: string): FontFamily {
 function pdfFontStyle(style: CSSStyleDeclaration): FontStyle {
 	const bold = Number.parseInt(style.fontWeight, 10) >= 600;
 	const italic = style.fontStyle !== 'normal';
-	if (bold && italic) return 'bolditalic';
+	if (bold && italic) {
+		return 'bolditalic';
+	}
 	return bold ? 'bold' : italic ? 'italic' : 'normal';
 }
 
@@ -93,7 +111,9 @@ function baselineShare(font: string): number {
 			probe.font = font;
 			const m = probe.measureText('Hg');
 			const total = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-			if (total > 0) share = m.fontBoundingBoxAscent / total;
+			if (total > 0) {
+				share = m.fontBoundingBoxAscent / total;
+			}
 		}
 		ascentShare.set(font, share);
 	}
@@ -111,19 +131,29 @@ const keepsSpaces = /^(pre|pre-wrap|break-spaces)$/;
 function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[] {
 	const data = node.data;
 	// blanks alone paint nothing, whatever the white-space rule
-	if (!/\S/.test(data)) return [];
+	if (!/\S/.test(data)) {
+		return [];
+	}
 	const collapse = !keepsSpaces.test(style.whiteSpace);
 	let start = 0;
 	let end = data.length;
 	if (collapse) {
-		while (start < end && /\s/.test(data[start]!)) start++;
-		while (end > start && /\s/.test(data[end - 1]!)) end--;
+		while (start < end && /\s/.test(data[start]!)) {
+			start++;
+		}
+		while (end > start && /\s/.test(data[end - 1]!)) {
+			end--;
+		}
 	}
-	if (start === end) return [];
+	if (start === end) {
+		return [];
+	}
 	range.setStart(node, start);
 	range.setEnd(node, end);
 	const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-	if (rects.length === 0) return [];
+	if (rects.length === 0) {
+		return [];
+	}
 	const tidy = (text: string) => (collapse ? text.replace(/\s+/g, ' ').trim() : text);
 	const first = rects[0]!;
 	if (rects.every((r) => Math.abs(r.top - first.top) < first.height / 2)) {
@@ -140,7 +170,9 @@ function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[]
 		range.setStart(node, i);
 		range.setEnd(node, i + 1);
 		const r = range.getBoundingClientRect();
-		if (r.width === 0 && r.height === 0) continue;
+		if (r.width === 0 && r.height === 0) {
+			continue;
+		}
 		const line = lines[lines.length - 1];
 		if (line && Math.abs(r.top - line.rect.top) < r.height / 2) {
 			line.to = i + 1;
@@ -160,8 +192,12 @@ function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[]
 }
 
 function applyTransform(text: string, transform: string): string {
-	if (transform === 'uppercase') return text.toUpperCase();
-	if (transform === 'lowercase') return text.toLowerCase();
+	if (transform === 'uppercase') {
+		return text.toUpperCase();
+	}
+	if (transform === 'lowercase') {
+		return text.toLowerCase();
+	}
 	return text;
 }
 
@@ -181,7 +217,9 @@ export function readLayout(root: Element): LayoutSnapshot {
 
 	function addText(node: Text, el: Element, style: CSSStyleDeclaration, backdrop: Rgb) {
 		const lines = textLines(node, style, range);
-		if (lines.length === 0) return;
+		if (lines.length === 0) {
+			return;
+		}
 		const color = parseColor(style.color);
 		const shadows = parseTextShadows(style.textShadow).map((s) => ({
 			dx: s.dx,
@@ -189,7 +227,9 @@ export function readLayout(root: Element): LayoutSnapshot {
 			color: blend(s.color, backdrop)
 		}));
 		const visibleColor = color && color[3] > 0 ? blend(color, backdrop) : undefined;
-		if (!visibleColor && shadows.length === 0) return;
+		if (!visibleColor && shadows.length === 0) {
+			return;
+		}
 		const size = px(style.fontSize);
 		// the canvas takes a font shorthand; the line height has no say in where the baseline is
 		const share = baselineShare(
@@ -246,9 +286,13 @@ export function readLayout(root: Element): LayoutSnapshot {
 			px(style.borderLeftWidth)
 		];
 		const opaque = !!background && background[3] > 0;
-		if (!opaque && widths.every((w) => w === 0)) return backdrop;
+		if (!opaque && widths.every((w) => w === 0)) {
+			return backdrop;
+		}
 		const r = el.getBoundingClientRect();
-		if (r.width === 0 || r.height === 0) return backdrop;
+		if (r.width === 0 || r.height === 0) {
+			return backdrop;
+		}
 		const x = r.left - origin.left;
 		const y = r.top - origin.top;
 		let fill: Rgb | undefined;
@@ -263,7 +307,9 @@ export function readLayout(root: Element): LayoutSnapshot {
 			style.borderLeftColor
 		];
 		const sides = widths.map((width, i) => {
-			if (width === 0) return undefined;
+			if (width === 0) {
+				return undefined;
+			}
 			const color = parseColor(colors[i]!);
 			return color && color[3] > 0 ? { width, color: blend(color, backdrop) } : undefined;
 		});
@@ -274,13 +320,18 @@ export function readLayout(root: Element): LayoutSnapshot {
 			items.push({ kind: 'box', x, y, w: r.width, h: r.height, fill, stroke: top });
 			return backdrop;
 		}
-		if (fill) items.push({ kind: 'box', x, y, w: r.width, h: r.height, fill });
+		if (fill) {
+			items.push({ kind: 'box', x, y, w: r.width, h: r.height, fill });
+		}
 		const t = top?.width ?? 0;
 		const b = bottom?.width ?? 0;
-		if (top) items.push({ kind: 'box', x, y, w: r.width, h: t, fill: top.color });
-		if (bottom)
+		if (top) {
+			items.push({ kind: 'box', x, y, w: r.width, h: t, fill: top.color });
+		}
+		if (bottom) {
 			items.push({ kind: 'box', x, y: y + r.height - b, w: r.width, h: b, fill: bottom.color });
-		if (left)
+		}
+		if (left) {
 			items.push({
 				kind: 'box',
 				x,
@@ -289,6 +340,7 @@ export function readLayout(root: Element): LayoutSnapshot {
 				h: r.height - t - b,
 				fill: left.color
 			});
+		}
 		if (right) {
 			items.push({
 				kind: 'box',
@@ -303,15 +355,23 @@ export function readLayout(root: Element): LayoutSnapshot {
 	}
 
 	function walk(el: Element, backdrop: Rgb) {
-		if (el.namespaceURI === 'http://www.w3.org/2000/svg') return;
+		if (el.namespaceURI === 'http://www.w3.org/2000/svg') {
+			return;
+		}
 		const style = getComputedStyle(el);
-		if (style.display === 'none' || style.opacity === '0') return;
+		if (style.display === 'none' || style.opacity === '0') {
+			return;
+		}
 		const visible = style.visibility === 'visible';
-		if (visible) backdrop = addBox(el, style, backdrop);
+		if (visible) {
+			backdrop = addBox(el, style, backdrop);
+		}
 		for (const child of el.childNodes) {
-			if (child.nodeType === Node.ELEMENT_NODE) walk(child as Element, backdrop);
-			else if (visible && child.nodeType === Node.TEXT_NODE)
+			if (child.nodeType === Node.ELEMENT_NODE) {
+				walk(child as Element, backdrop);
+			} else if (visible && child.nodeType === Node.TEXT_NODE) {
 				addText(child as Text, el, style, backdrop);
+			}
 		}
 	}
 
