@@ -31,7 +31,9 @@ export function createEditSelection(): EditSelection {
 		indexReset: () => patch({ index: RESET_INDEX }),
 		indexUnselect: () => patch({ index: NO_INDEX }),
 		indexSelect(position) {
-			if (position >= 0) patch({ index: position });
+			if (position >= 0) {
+				patch({ index: position });
+			}
 		}
 	};
 }

@@ -25,12 +25,16 @@ export function createViewRouter(): ViewRouter {
 	return {
 		subscribe: current.subscribe,
 		goto(name) {
-			if (locked || !isViewName(name)) return;
+			if (locked || !isViewName(name)) {
+				return;
+			}
 			stack.push(name);
 			current.set(name);
 		},
 		back() {
-			if (locked || stack.length <= 1) return;
+			if (locked || stack.length <= 1) {
+				return;
+			}
 			stack.pop();
 			current.set(stack[stack.length - 1]);
 		},

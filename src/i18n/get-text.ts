@@ -20,7 +20,9 @@ const isLanguage = (tag: string | undefined): tag is Language => tag === 'en' ||
  */
 export function chooseLanguage(preferred: readonly string[], main: string): Language {
 	const exact = preferred.find(isLanguage);
-	if (exact) return exact;
+	if (exact) {
+		return exact;
+	}
 	const base = (main ?? '').split('-', 1)[0];
 	return isLanguage(base) ? base : 'en';
 }

@@ -19,7 +19,9 @@ function fakeScheme(dark: boolean) {
 		listeners,
 		change(next: boolean) {
 			query.matches = next;
-			for (const listener of [...listeners]) listener({ matches: next } as MediaQueryListEvent);
+			for (const listener of [...listeners]) {
+				listener({ matches: next } as MediaQueryListEvent);
+			}
 		}
 	};
 }

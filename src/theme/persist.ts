@@ -14,7 +14,9 @@ export function persist(
 ): void {
 	let loading = true;
 	store.subscribe((value) => {
-		if (!loading) return storage.set(key, value);
+		if (!loading) {
+			return storage.set(key, value);
+		}
 		try {
 			storage.set(key, value);
 		} catch (error) {

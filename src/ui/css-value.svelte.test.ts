@@ -15,7 +15,9 @@ describe('cssValue', () => {
 		expect(element.style.color ? getComputedStyle(element).color : '').toBe(expected);
 		expect(element.style.backgroundColor).toBe('');
 		expect(element.getAttribute('onclick')).toBeNull();
-		if (typeof remove === 'function') remove();
+		if (typeof remove === 'function') {
+			remove();
+		}
 		expect(element.style.color).toBe('');
 		element.remove();
 	});

@@ -10,7 +10,9 @@ export function cssValue(
 	value: string | null | undefined
 ): Attachment<HTMLElement> {
 	return (element) => {
-		if (value) element.style.setProperty(property, value);
+		if (value) {
+			element.style.setProperty(property, value);
+		}
 		return () => element.style.removeProperty(property);
 	};
 }
