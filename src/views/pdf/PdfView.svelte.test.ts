@@ -9,7 +9,9 @@ import PdfView from './PdfView.svelte';
 const writer = vi.hoisted(() => ({
 	renderPdf: vi.fn<(tree: HTMLElement, options: PdfRenderOptions) => Promise<PdfFile>>()
 }));
-const files = vi.hoisted(() => ({ exportFile: vi.fn(async (_options: unknown) => {}) }));
+const files = vi.hoisted(() => ({
+	exportFile: vi.fn<(options: unknown) => Promise<void>>(async () => {})
+}));
 vi.mock('../../platform/pdf-writer', () => writer);
 vi.mock('../../platform/export-file', () => files);
 

@@ -26,7 +26,9 @@ describe('PdfYearDocument', () => {
 	beforeEach(() => {
 		weekStartStore.sunday();
 		shiftSetupStore.set({ shifts: [], rhythm: [], startDate: '' });
-		for (const { year, month } of monthRecords.listMonths()) monthRecords.removeMonth(year, month);
+		for (const { year, month } of monthRecords.listMonths()) {
+			monthRecords.removeMonth(year, month);
+		}
 	});
 	afterEach(() => weekStartStore.sunday());
 

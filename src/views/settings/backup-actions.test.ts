@@ -24,7 +24,9 @@ function setup({
 		},
 		exportFile: async (options) => {
 			exported.push(options);
-			if (exportFails) throw new Error('disk full');
+			if (exportFails) {
+				throw new Error('disk full');
+			}
 		},
 		chooseTextFile: chosen,
 		showAlert: (message) => void alerts.push(message),

@@ -52,14 +52,18 @@ export function createBackupActions({
 			log.error('Import data: read file failed!', error);
 			return;
 		}
-		if (text === undefined) return;
+		if (text === undefined) {
+			return;
+		}
 		if (text === '') {
 			showAlert('Wrong data!');
 			return;
 		}
 		try {
 			const result = backup.applyBackup(text);
-			if (!result.ok) failed(result.error);
+			if (!result.ok) {
+				failed(result.error);
+			}
 		} catch (error) {
 			failed(error instanceof Error ? error.message : String(error));
 		}

@@ -45,16 +45,22 @@ export function createTouchDrag(
 	}
 
 	function pass(point: Point) {
-		if (state.kind !== 'dragging') return;
+		if (state.kind !== 'dragging') {
+			return;
+		}
 		const row = rowAt(point);
-		if (row !== undefined && row !== state.over) steps.enter(row);
+		if (row !== undefined && row !== state.over) {
+			steps.enter(row);
+		}
 		state.over = row;
 	}
 
 	function finish() {
 		const wasDragging = state.kind === 'dragging';
 		state = { kind: 'idle' };
-		if (wasDragging) steps.end?.();
+		if (wasDragging) {
+			steps.end?.();
+		}
 	}
 
 	return {
@@ -67,12 +73,18 @@ export function createTouchDrag(
 		},
 		/** A first finger goes down on the row at `position` (or outside the rows). */
 		start(point: Point, time: number, position: number | undefined) {
-			if (state.kind !== 'idle') return cancel();
-			if (position !== undefined) state = { kind: 'pressed', start: point, time, position };
+			if (state.kind !== 'idle') {
+				return cancel();
+			}
+			if (position !== undefined) {
+				state = { kind: 'pressed', start: point, time, position };
+			}
 		},
 		/** The press has lasted long enough (a timer's call): pick the row up. */
 		hold(point: Point) {
-			if (state.kind === 'pressed') pickUp(state.position, point);
+			if (state.kind === 'pressed') {
+				pickUp(state.position, point);
+			}
 		},
 		/** The finger moved; true when the page must not scroll. */
 		move(point: Point, time: number): boolean {
@@ -82,7 +94,9 @@ export function createTouchDrag(
 					pickUp(state.position, point);
 					return true;
 				}
-				if (moved > REST_PX) state = { kind: 'idle' };
+				if (moved > REST_PX) {
+					state = { kind: 'idle' };
+				}
 				return false;
 			}
 			pass(point);
@@ -96,7 +110,9 @@ export function createTouchDrag(
 			}
 			const { payload } = state;
 			const row = rowAt(point);
-			if (row !== undefined) steps.drop(payload, row);
+			if (row !== undefined) {
+				steps.drop(payload, row);
+			}
 			finish();
 			return true;
 		},
@@ -116,9 +132,13 @@ export function dragRow(position: number) {
 }
 
 function positionOf(target: EventTarget | null, container: HTMLElement): number | undefined {
-	if (!(target instanceof Element)) return undefined;
+	if (!(target instanceof Element)) {
+		return undefined;
+	}
 	const row = target.closest(`[${POSITION_ATTRIBUTE}]`);
-	if (!row || !container.contains(row)) return undefined;
+	if (!row || !container.contains(row)) {
+		return undefined;
+	}
 	const position = Number(row.getAttribute(POSITION_ATTRIBUTE));
 	return Number.isInteger(position) ? position : undefined;
 }
@@ -167,7 +187,9 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 		// Near the scroll area's edges the page follows the finger, so a long table can be crossed.
 		const edgeScroll = () => {
 			frame = 0;
-			if (!touch.dragging || !scroller) return;
+			if (!touch.dragging || !scroller) {
+				return;
+			}
 			const box = scroller.getBoundingClientRect();
 			const edge = Math.min(48, box.height / 4);
 			const speed =
@@ -176,7 +198,9 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 					: last.y > box.bottom - edge
 						? (last.y - (box.bottom - edge)) / 4
 						: 0;
-			if (speed === 0) return;
+			if (speed === 0) {
+				return;
+			}
 			scroller.scrollTop += speed;
 			touch.move(last, Infinity);
 			frame = requestAnimationFrame(edgeScroll);
@@ -184,14 +208,18 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 
 		const onTouchStart = (event: TouchEvent) => {
 			const point = pointOf(event);
-			if (!point) return;
+			if (!point) {
+				return;
+			}
 			last = point;
 			if (event.touches.length > 1) {
 				touch.cancel();
 				return settle();
 			}
 			touch.start(point, event.timeStamp, positionOf(event.target, container));
-			if (!touch.busy) return;
+			if (!touch.busy) {
+				return;
+			}
 			stopHold();
 			holdTimer = setTimeout(() => {
 				touch.hold(last);
@@ -204,14 +232,22 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 		};
 		const onTouchMove = (event: TouchEvent) => {
 			const point = pointOf(event);
-			if (!point || !touch.busy) return;
+			if (!point || !touch.busy) {
+				return;
+			}
 			last = point;
 			const wasDragging = touch.dragging;
 			if (touch.move(point, event.timeStamp)) {
-				if (event.cancelable) event.preventDefault();
-				if (!wasDragging) scroller = scrollParent(container);
+				if (event.cancelable) {
+					event.preventDefault();
+				}
+				if (!wasDragging) {
+					scroller = scrollParent(container);
+				}
 				container.classList.add('touch-dragging');
-				if (!frame) frame = requestAnimationFrame(edgeScroll);
+				if (!frame) {
+					frame = requestAnimationFrame(edgeScroll);
+				}
 			} else if (!touch.busy) {
 				settle();
 			}
@@ -219,7 +255,9 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 		const onTouchEnd = (event: TouchEvent) => {
 			const point = pointOf(event) ?? last;
 			// a drag ends without the tap that would otherwise press a button under the finger
-			if (touch.end(point) && event.cancelable) event.preventDefault();
+			if (touch.end(point) && event.cancelable) {
+				event.preventDefault();
+			}
 			settle();
 		};
 		const onTouchCancel = () => {
@@ -227,12 +265,16 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 			settle();
 		};
 		const onContextMenu = (event: Event) => {
-			if (touch.busy) event.preventDefault();
+			if (touch.busy) {
+				event.preventDefault();
+			}
 		};
 
 		const onDragStart = (event: DragEvent) => {
 			const position = positionOf(event.target, container);
-			if (position === undefined || !event.dataTransfer) return;
+			if (position === undefined || !event.dataTransfer) {
+				return;
+			}
 			if (touch.busy) {
 				event.preventDefault();
 				return;
@@ -241,19 +283,27 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 			event.dataTransfer.setData('text/plain', String(position));
 		};
 		const onDragOver = (event: DragEvent) => {
-			if (positionOf(event.target, container) === undefined) return;
+			if (positionOf(event.target, container) === undefined) {
+				return;
+			}
 			event.preventDefault();
-			if (event.dataTransfer) event.dataTransfer.dropEffect = 'move';
+			if (event.dataTransfer) {
+				event.dataTransfer.dropEffect = 'move';
+			}
 		};
 		const onDragEnter = (event: DragEvent) => {
 			const position = positionOf(event.target, container);
-			if (position === undefined) return;
+			if (position === undefined) {
+				return;
+			}
 			event.preventDefault();
 			steps.enter(position);
 		};
 		const onDrop = (event: DragEvent) => {
 			const position = positionOf(event.target, container);
-			if (position === undefined) return;
+			if (position === undefined) {
+				return;
+			}
 			event.preventDefault();
 			steps.drop(event.dataTransfer?.getData('text/plain') ?? '', position);
 		};

@@ -30,7 +30,9 @@ describe('newShiftId', () => {
 
 	it('gives growing ids for shifts added one after another at one instant', () => {
 		const shifts: { id: number }[] = [];
-		for (let i = 0; i < 3; i++) shifts.push({ id: newShiftId(shifts, 42) });
+		for (let i = 0; i < 3; i++) {
+			shifts.push({ id: newShiftId(shifts, 42) });
+		}
 		expect(shifts.map((s) => s.id)).toEqual([42, 43, 44]);
 	});
 });

@@ -12,11 +12,15 @@ export function newShiftId(shifts: readonly Pick<Shift, 'id'>[], now: number): n
 		-Infinity
 	);
 	const id = Math.max(Math.floor(now), Math.floor(latest) + 1);
-	if (Number.isSafeInteger(id)) return id;
+	if (Number.isSafeInteger(id)) {
+		return id;
+	}
 	// past 2^53 (only a crafted backup gets there) one more is the same number: take a free one
 	const taken = new Set(shifts.map((shift) => shift.id));
 	let free = Math.floor(now);
-	while (taken.has(free)) free++;
+	while (taken.has(free)) {
+		free++;
+	}
 	return free;
 }
 
@@ -25,7 +29,9 @@ export function newShiftId(shifts: readonly Pick<Shift, 'id'>[], now: number): n
  * Text dragged in from elsewhere ("2 apples", "-1", "") gives no position.
  */
 export function parsePosition(text: string, length: number): number | undefined {
-	if (!/^[0-9]+$/.test(text)) return undefined;
+	if (!/^[0-9]+$/.test(text)) {
+		return undefined;
+	}
 	const position = Number(text);
 	return position < length ? position : undefined;
 }
@@ -37,7 +43,9 @@ export function parsePosition(text: string, length: number): number | undefined 
  */
 export function reorder<T>(list: readonly T[], from: number, to: number): T[] | undefined {
 	const inside = (i: number) => Number.isInteger(i) && i >= 0 && i < list.length;
-	if (!inside(from) || !inside(to)) return undefined;
+	if (!inside(from) || !inside(to)) {
+		return undefined;
+	}
 	const result = [...list];
 	const [moved] = result.splice(from, 1) as [T];
 	result.splice(to, 0, moved);
