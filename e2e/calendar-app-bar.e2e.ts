@@ -102,8 +102,11 @@ test.describe('the date picker with two number fields (a desktop browser)', () =
 			await year(page).fill(y);
 			await month(page).fill(m);
 			const frame = picker(page).locator('.ui-input-number').nth(1);
-			if (invalid) await expect(frame).toHaveClass(/\binvalid\b/);
-			else await expect(frame).not.toHaveClass(/\binvalid\b/);
+			if (invalid) {
+				await expect(frame).toHaveClass(/\binvalid\b/);
+			} else {
+				await expect(frame).not.toHaveClass(/\binvalid\b/);
+			}
 			await picker(page).getByRole('button', { name: 'OK' }).click();
 			await expect(picker(page)).toBeHidden();
 			await expect(monthButton(page)).toHaveText(shows);

@@ -59,9 +59,13 @@ export async function seed(page: Page, options: SeedOptions = {}) {
 	);
 	await page.clock.setFixedTime(options.now ?? NOW);
 	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) return;
+		if (sessionStorage.getItem('seeded')) {
+			return;
+		}
 		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+		for (const [key, value] of Object.entries(seeded)) {
+			localStorage.setItem(key, value);
+		}
 	}, texts);
 }
 
@@ -101,7 +105,9 @@ export async function readEntry(page: Page, key: string) {
 /** Centre of a cell in page coordinates. */
 export async function centreOf(locator: Locator) {
 	const box = await locator.boundingBox();
-	if (!box) throw new Error('not on screen');
+	if (!box) {
+		throw new Error('not on screen');
+	}
 	return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -114,8 +120,12 @@ export async function drag(
 ) {
 	await page.mouse.move(from.x, from.y);
 	await page.mouse.down();
-	for (const x of xs) await page.mouse.move(x, from.y);
-	if (release) await page.mouse.up();
+	for (const x of xs) {
+		await page.mouse.move(x, from.y);
+	}
+	if (release) {
+		await page.mouse.up();
+	}
 }
 
 /** Taps a day of the shown month and waits for the day dialog. */

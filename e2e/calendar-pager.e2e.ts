@@ -184,7 +184,9 @@ test.describe('with a finger', () => {
 				touchPoints: x === undefined ? [] : [{ x, y: from.y, id: 1 }]
 			});
 		await touch('touchStart', from.x);
-		for (const dx of [30, 60, 100]) await touch('touchMove', from.x - dx);
+		for (const dx of [30, 60, 100]) {
+			await touch('touchMove', from.x - dx);
+		}
 		await touch('touchEnd');
 		await expect(monthButton(page)).toHaveText('2024 / 06');
 		await page.waitForTimeout(300);
@@ -217,7 +219,9 @@ test('while a drag moves, no storage is read and no day cell changes', async ({ 
 				const target =
 					record.target instanceof Element ? record.target : record.target.parentElement;
 				const view = target?.closest('.month-view');
-				if (view) changed.add(view.parentElement?.getAttribute('data-index') ?? '?');
+				if (view) {
+					changed.add(view.parentElement?.getAttribute('data-index') ?? '?');
+				}
 			}
 		});
 		document.addEventListener('DOMContentLoaded', () =>
@@ -249,7 +253,9 @@ test('while a drag moves, no storage is read and no day cell changes', async ({ 
 	await page.mouse.move(from.x, from.y);
 	await page.mouse.down();
 	await reset();
-	for (let dx = 10; dx <= 150; dx += 10) await page.mouse.move(from.x - dx, from.y);
+	for (let dx = 10; dx <= 150; dx += 10) {
+		await page.mouse.move(from.x - dx, from.y);
+	}
 	// the pages did follow the finger
 	expect(await drawnShift(page)).toBeCloseTo(-150, 0);
 	expect(await take()).toEqual({ reads: [], pages: [] });

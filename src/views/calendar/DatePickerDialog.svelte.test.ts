@@ -40,7 +40,9 @@ describe('DatePickerDialog', () => {
 		const { screen, instance, month, ok, onsubmit } = await setup();
 		instance.open(2024, 4);
 		await userEvent.clear(month);
-		if (typed) await userEvent.type(month, typed);
+		if (typed) {
+			await userEvent.type(month, typed);
+		}
 		const frame = screen.container.ownerDocument.querySelectorAll('.ui-input-number')[1]!;
 		expect(frame.classList.contains('invalid')).toBe(invalid);
 		await ok();

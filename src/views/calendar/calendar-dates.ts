@@ -37,7 +37,9 @@ export function isSameDay(a: Date, b: Date): boolean {
  */
 export function tapDate(shown: Date, day: string | undefined): Date | undefined {
 	const number = Number(day);
-	if (!Number.isInteger(number) || number < 1 || number > 31) return undefined;
+	if (!Number.isInteger(number) || number < 1 || number > 31) {
+		return undefined;
+	}
 	const date = monthStart(shown);
 	date.setDate(number);
 	return date;

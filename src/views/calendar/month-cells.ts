@@ -6,8 +6,12 @@ export function placeholderCells(date: Date): MonthCell[] {
 }
 
 function sameShift(a: Shift | null, b: Shift | null): boolean {
-	if (a === b) return true;
-	if (!a || !b) return false;
+	if (a === b) {
+		return true;
+	}
+	if (!a || !b) {
+		return false;
+	}
 	return (
 		a.id === b.id &&
 		a.name === b.name &&

@@ -16,8 +16,12 @@ const WIDTH = 700;
 
 function drag(from: number, ...moves: number[]): PagerState {
 	let state = beginGesture(restState, from, WIDTH);
-	if (!state) throw new Error('gesture ignored');
-	for (const x of moves) state = moveGesture(state, x);
+	if (!state) {
+		throw new Error('gesture ignored');
+	}
+	for (const x of moves) {
+		state = moveGesture(state, x);
+	}
 	return state;
 }
 

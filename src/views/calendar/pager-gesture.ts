@@ -45,7 +45,9 @@ export const restState: PagerState = {
  * because a swipe was released less than {@link SWIPE_LOCK_MS} ago.
  */
 export function beginGesture(state: PagerState, x: number, width: number): PagerState | undefined {
-	if (state.swipe) return undefined;
+	if (state.swipe) {
+		return undefined;
+	}
 	return { ...state, start: x, sliding: false, step: width / 7 };
 }
 
@@ -80,7 +82,9 @@ export function clearSwipe(state: PagerState): PagerState {
 export function completeSlide(
 	state: PagerState
 ): { state: PagerState; months: -1 | 0 | 1 } | undefined {
-	if (!state.sliding) return undefined;
+	if (!state.sliding) {
+		return undefined;
+	}
 	const months = state.direction === 'left' ? 1 : state.direction === 'right' ? -1 : 0;
 	return {
 		state: { ...state, direction: 'none', sliding: false, offset: { pages: -1, px: 0 } },
