@@ -29,7 +29,9 @@ const night = { id: 1, name: 'Night', shortName: 'N', visible: true };
 async function seeded(page: Page) {
 	await page.clock.setFixedTime(new Date(2025, 2 /* Mar */, 5, 10));
 	await page.addInitScript((shift) => {
-		if (localStorage.getItem('shift-setup-store')) return;
+		if (localStorage.getItem('shift-setup-store')) {
+			return;
+		}
 		localStorage.setItem(
 			'shift-setup-store',
 			JSON.stringify({ shifts: [shift], rhythm: [], startDate: '' })
@@ -109,7 +111,9 @@ test.describe('the page in the Android shell', () => {
 		const failed: string[] = [];
 		page.on('requestfailed', (request) => failed.push(request.url()));
 		page.on('response', (response) => {
-			if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+			if (response.status() >= 400) {
+				failed.push(`${response.status()} ${response.url()}`);
+			}
 		});
 		await started(page);
 		await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /icon\.svg$/);
@@ -194,7 +198,9 @@ test.describe('in the Android shell, the app', () => {
 			const native = await installNativeBridge(page, { writeError: 'No space left on device' });
 			const errors: string[] = [];
 			page.on('console', (line) => {
-				if (line.type() === 'error') errors.push(line.text());
+				if (line.type() === 'error') {
+					errors.push(line.text());
+				}
 			});
 			const alerts: string[] = [];
 			page.on('dialog', (dialog) => {

@@ -26,9 +26,13 @@ const DEVICE = { 'shift-setup-store': SETUP, 'db-2024-2': MARCH, 'db-2024-3': AP
 async function start(page: Page, entries: Record<string, string> = {}) {
 	await page.clock.setFixedTime(NOW);
 	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) return;
+		if (sessionStorage.getItem('seeded')) {
+			return;
+		}
 		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+		for (const [key, value] of Object.entries(seeded)) {
+			localStorage.setItem(key, value);
+		}
 	}, entries);
 	await page.goto('/');
 	await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
@@ -149,8 +153,11 @@ test.describe('backup', () => {
 			const alerts = collectAlerts(page);
 			await importFile(page, { name: 'broken.json', buffer: Buffer.from(text) });
 			await expect.poll(() => alerts.length).toBe(1);
-			if (typeof alert === 'string') expect(alerts[0]).toBe(alert);
-			else expect(alerts[0]).toMatch(alert);
+			if (typeof alert === 'string') {
+				expect(alerts[0]).toBe(alert);
+			} else {
+				expect(alerts[0]).toMatch(alert);
+			}
 			expect(await readStorage(page)).toEqual(before);
 		});
 	}

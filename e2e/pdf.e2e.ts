@@ -48,9 +48,13 @@ const MONTHS = [
 async function seed(page: Page, entries: Record<string, string>) {
 	await page.clock.setFixedTime(NOW);
 	await page.addInitScript((values) => {
-		if (sessionStorage.getItem('seeded')) return;
+		if (sessionStorage.getItem('seeded')) {
+			return;
+		}
 		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+		for (const [key, value] of Object.entries(values)) {
+			localStorage.setItem(key, value);
+		}
 	}, entries);
 }
 
@@ -240,7 +244,9 @@ test.describe('the PDF view', () => {
 			await openPdfView(page);
 			expect(await headRows(page)).toEqual(Array(12).fill(head));
 			const pdf = await downloadPdf(page);
-			for (const text of pdf.texts) expect(text.match(new RegExp(head, 'g'))).toHaveLength(2);
+			for (const text of pdf.texts) {
+				expect(text.match(new RegExp(head, 'g'))).toHaveLength(2);
+			}
 		});
 	}
 

@@ -28,9 +28,13 @@ export async function seed(page: Page, entries: Record<string, unknown>) {
 	);
 	await page.clock.setFixedTime(NOW);
 	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) return;
+		if (sessionStorage.getItem('seeded')) {
+			return;
+		}
 		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+		for (const [key, value] of Object.entries(seeded)) {
+			localStorage.setItem(key, value);
+		}
 	}, texts);
 }
 
@@ -74,7 +78,9 @@ export function failOnPageErrors() {
 		problems.set(page, list);
 		page.on('pageerror', (error) => list.push(error.message));
 		page.on('console', (message) => {
-			if (message.type() === 'error') list.push(message.text());
+			if (message.type() === 'error') {
+				list.push(message.text());
+			}
 		});
 	});
 	test.afterEach(({ page }) => {

@@ -234,7 +234,9 @@ test.describe('reordering by touch', () => {
 
 	async function center(row: Locator) {
 		const box = await row.boundingBox();
-		if (!box) throw new Error('row not on screen');
+		if (!box) {
+			throw new Error('row not on screen');
+		}
 		return { x: Math.round(box.x + box.width / 3), y: Math.round(box.y + box.height / 2) };
 	}
 

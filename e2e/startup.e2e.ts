@@ -45,9 +45,13 @@ test.describe('start-up', () => {
 			'db-2024-4': 'not json'
 		};
 		await page.addInitScript((entries) => {
-			if (sessionStorage.getItem('seeded')) return;
+			if (sessionStorage.getItem('seeded')) {
+				return;
+			}
 			sessionStorage.setItem('seeded', '1');
-			for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+			for (const [key, value] of Object.entries(entries)) {
+				localStorage.setItem(key, value);
+			}
 		}, corrupt);
 		const log = collectConsole(page);
 		const errors: string[] = [];

@@ -6,7 +6,9 @@ import { chromiumPath } from './chromium.mjs';
 
 const source = readFileSync('public/icon.svg', 'utf8');
 const glyph = source.match(/<g id="glyph">[\s\S]*<\/g>\s*(?=<\/svg>)/)?.[0];
-if (!glyph) throw new Error('public/icon.svg: no <g id="glyph"> found');
+if (!glyph) {
+	throw new Error('public/icon.svg: no <g id="glyph"> found');
+}
 const background = '#18181b';
 // the glyph's box in icon.svg units, centred on (256, 254)
 const glyphSize = 336;

@@ -4,11 +4,15 @@ import { delimiter, join } from 'node:path';
 
 export function chromiumPath() {
 	const fromEnv = process.env.CHROMIUM_PATH;
-	if (fromEnv) return fromEnv;
+	if (fromEnv) {
+		return fromEnv;
+	}
 	for (const dir of (process.env.PATH ?? '').split(delimiter)) {
 		for (const name of ['chromium', 'chromium-browser']) {
 			const candidate = join(dir, name);
-			if (existsSync(candidate)) return candidate;
+			if (existsSync(candidate)) {
+				return candidate;
+			}
 		}
 	}
 	throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');

@@ -15,9 +15,13 @@ function vitest(args, tz) {
 	const env = { ...process.env, ...(tz ? { TZ: tz } : {}) };
 	console.log(`\n> vitest ${args.join(' ')}${tz ? `  (TZ=${tz})` : ''}`);
 	const run = spawnSync('npx', ['vitest', 'run', ...args, ...extra], { stdio: 'inherit', env });
-	if (run.status !== 0) process.exit(run.status ?? 1);
+	if (run.status !== 0) {
+		process.exit(run.status ?? 1);
+	}
 }
 
 vitest(['--project', 'unit']);
-for (const tz of zones) vitest(['--project', 'unit', 'src/data'], tz);
+for (const tz of zones) {
+	vitest(['--project', 'unit', 'src/data'], tz);
+}
 vitest(['--project', 'browser']);

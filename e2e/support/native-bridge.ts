@@ -94,8 +94,9 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 			const answerFor = (call: NativeCall): Answer | undefined => {
 				const key = `${call.pluginId}.${call.methodName}`;
 				if (key === 'Filesystem.writeFile') {
-					if (settings.writeError)
+					if (settings.writeError) {
 						return { success: false, error: { message: settings.writeError } };
+					}
 					const uri = `${settings.cacheUri}/${String(call.options.path)}`;
 					return { success: true, data: { uri } };
 				}
@@ -114,10 +115,14 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 					postMessage(message: string) {
 						const call = JSON.parse(message) as NativeCall;
 						// the page's console and error reports are not plugin calls
-						if (!call.pluginId) return;
+						if (!call.pluginId) {
+							return;
+						}
 						calls.push(call);
 						const result = answerFor(call);
-						if (!result) return;
+						if (!result) {
+							return;
+						}
 						if (settings.holdWrites && call.methodName === 'writeFile') {
 							held.push(() => answer(call, result));
 						} else {
