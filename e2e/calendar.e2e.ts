@@ -319,6 +319,36 @@ test.describe('day dialog', () => {
 	});
 });
 
+test.describe('a storage that is full', () => {
+	async function fillStorage(page: Page) {
+		await page.evaluate(() => {
+			Storage.prototype.setItem = () => {
+				throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+			};
+		});
+	}
+
+	test('keeps the day dialog open with what was typed, and stores nothing', async ({ page }) => {
+		const errors: string[] = [];
+		page.on('console', (line) => {
+			if (line.type() === 'error') {
+				errors.push(line.text());
+			}
+		});
+		await seed(page);
+		await openCalendar(page);
+		await fillStorage(page);
+		const dialog = await openDayDialog(page, 15);
+		await dialog.getByLabel('Note').fill('long text worth keeping');
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dialog).toBeVisible();
+		await expect(dialog.getByLabel('Note')).toHaveValue('long text worth keeping');
+		expect(await readEntry(page, 'db-2024-4')).toBeNull();
+		expect(errors.some((text) => text.includes('could not be stored'))).toBe(true);
+		await expect(dayCell(page, 2024, 4, 15)).not.toHaveClass(/\bhas-note\b/);
+	});
+});
+
 test.describe('edit mode', () => {
 	const footer = (page: Page) => page.locator('.edit-footer');
 	const card = (page: Page, name: string) =>
