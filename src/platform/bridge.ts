@@ -2,7 +2,9 @@
 // The plugins are loaded on first use: a desktop page never needs them, and start-up stays small.
 import type { PluginListenerHandle } from '@capacitor/core';
 
-const loadApp = () => import('@capacitor/app').then((m) => m.App);
+// A plugin is a proxy that answers every property, `then` too: never resolve a promise with it.
+const appListener = (event: 'backButton' | 'resume', handler: () => void) =>
+	import('@capacitor/app').then((m) => m.App.addListener(event, () => handler()));
 
 /**
  * True when the page runs inside the native shell, with its cache directory and share sheet.
@@ -22,13 +24,13 @@ export function onBackButton(handler: () => void): () => void {
 	if (!hasNativeShell()) {
 		return () => {};
 	}
-	return nativeListener(loadApp().then((App) => App.addListener('backButton', () => handler())));
+	return nativeListener(appListener('backButton', handler));
 }
 
 /** Calls `handler` when the app comes back to the foreground (a desktop page: when it is shown again). */
 export function onResume(handler: () => void): () => void {
 	if (hasNativeShell()) {
-		return nativeListener(loadApp().then((App) => App.addListener('resume', () => handler())));
+		return nativeListener(appListener('resume', handler));
 	}
 	const listener = () => {
 		if (document.visibilityState === 'visible') {
