@@ -17,6 +17,8 @@ describe('ten years', () => {
 	// applying the same file again replaces the same months: every run does the full work
 	bench(`applyBackup, 3653 day entries (${Math.round(text.length / 1000)} kB)`, () => {
 		const result = backup.applyBackup(text);
-		if (!result.ok) throw new Error(result.error);
+		if (!result.ok) {
+			throw new Error(result.error);
+		}
 	});
 });

@@ -56,6 +56,8 @@ export function storageEntries(): Record<string, string> {
 	const entries: Record<string, string> = {
 		'shift-setup-store': JSON.stringify({ shifts, rhythm, startDate })
 	};
-	for (const [key, record] of Object.entries(records())) entries[key] = JSON.stringify(record);
+	for (const [key, record] of Object.entries(records())) {
+		entries[key] = JSON.stringify(record);
+	}
 	return entries;
 }

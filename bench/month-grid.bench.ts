@@ -14,6 +14,8 @@ const allMonths = months();
 
 describe('ten years', () => {
 	bench('buildMonthGrid, 120 months with a hand-set entry on every day', () => {
-		for (const [year, month] of allMonths) buildMonthGrid(year, month, { records, setup });
+		for (const [year, month] of allMonths) {
+			buildMonthGrid(year, month, { records, setup });
+		}
 	});
 });

@@ -136,7 +136,9 @@ async function main() {
 	mkdirSync(results, { recursive: true });
 	say('building the app and the anchor');
 	const buildError = buildApp();
-	if (buildError) say(`app build failed: ${buildError}`);
+	if (buildError) {
+		say(`app build failed: ${buildError}`);
+	}
 	await buildAnchor();
 	const dataPageError = await buildDataPage();
 	const noApp = buildError ? missing(`app build failed: ${buildError}`) : undefined;

@@ -9,6 +9,8 @@ const allDays = days();
 
 describe('ten years', () => {
 	bench(`calcShiftStep, ${allDays.length} days`, () => {
-		for (const day of allDays) setup.calcShiftStep(day);
+		for (const day of allDays) {
+			setup.calcShiftStep(day);
+		}
 	});
 });

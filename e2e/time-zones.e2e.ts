@@ -112,7 +112,9 @@ function zonedInstant(zone: string, wall: string): Date {
 	const offsetAt = (time: number) => Date.parse(`${wallAt(time)}Z`) - time;
 	const guess = asUtc - offsetAt(asUtc);
 	const time = asUtc - offsetAt(guess);
-	if (wallAt(time) !== wall) throw new Error(`${zone} never reads ${wall}`);
+	if (wallAt(time) !== wall) {
+		throw new Error(`${zone} never reads ${wall}`);
+	}
 	return new Date(time);
 }
 
@@ -134,7 +136,9 @@ async function openAt(page: Page, zone: string, wall: string, setup: object = WO
 	page.on('pageerror', (error) => errors.push(error.message));
 	await page.clock.setFixedTime(zonedInstant(zone, wall));
 	await page.addInitScript((text) => {
-		if (sessionStorage.getItem('seeded')) return;
+		if (sessionStorage.getItem('seeded')) {
+			return;
+		}
 		sessionStorage.setItem('seeded', '1');
 		localStorage.setItem('shift-setup-store', text);
 	}, JSON.stringify(setup));
@@ -172,7 +176,9 @@ function expectedShortNames(setup: typeof WORKED_EXAMPLE, year: number, month: n
 		const first = new Date(Date.UTC(year, m, 1));
 		const [y, mm] = [first.getUTCFullYear(), first.getUTCMonth()];
 		const length = new Date(Date.UTC(y, mm + 1, 0)).getUTCDate();
-		for (let d = 1; d <= length; d++) expected[`${y}-${mm}-${d}`] = rhythmShort(setup, y, mm, d);
+		for (let d = 1; d <= length; d++) {
+			expected[`${y}-${mm}-${d}`] = rhythmShort(setup, y, mm, d);
+		}
 	}
 	return expected;
 }
@@ -187,7 +193,9 @@ test('the rhythm reference follows the worked example', () => {
 		[5, 'E'],
 		[4, 'E']
 	];
-	for (const [day, short] of worked) expect(rhythmShort(WORKED_EXAMPLE, 2024, 4, day)).toBe(short);
+	for (const [day, short] of worked) {
+		expect(rhythmShort(WORKED_EXAMPLE, 2024, 4, day)).toBe(short);
+	}
 	expect(rhythmShort(WORKED_EXAMPLE, 2023, 4, 10)).toBe('E');
 	expect(() => zonedInstant(SANTIAGO, '2024-09-08T00:05')).toThrow();
 	expect(zonedInstant(KIRITIMATI, '2024-03-01T00:05').toISOString()).toBe(
@@ -264,7 +272,9 @@ for (const zone of ZONES) {
 				await page.reload();
 				await expect(shownPage(page).locator('.day')).toHaveCount(42);
 				const expected = expectedShortNames(WORKED_EXAMPLE, year, month);
-				for (const d of days) expected[`${year}-${month}-${d}`] = 'C';
+				for (const d of days) {
+					expected[`${year}-${month}-${d}`] = 'C';
+				}
 				expect(await shortNames(page)).toEqual(expected);
 			});
 		}
@@ -316,7 +326,9 @@ function firstWeekdayOfJanuary(file: string): string | undefined {
 		.filter((w) => WEEK_DAYS.includes(w.text))
 		.slice(0, 7);
 	const one = words.slice(january).find((w) => w.text === '1');
-	if (heads.length < 7 || !one) return undefined;
+	if (heads.length < 7 || !one) {
+		return undefined;
+	}
 	return heads.reduce((near, head) =>
 		Math.abs(head.x - one.x) < Math.abs(near.x - one.x) ? head : near
 	).text;

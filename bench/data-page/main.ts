@@ -33,14 +33,20 @@ function benchData(runs: number) {
 	const allDays = days();
 	const backupMs = time(() => {
 		const result = backup.applyBackup(text);
-		if (!result.ok) throw new Error(result.error);
+		if (!result.ok) {
+			throw new Error(result.error);
+		}
 	}, runs);
 	// the import has left ten years of hand-set days in storage
 	const gridMs = time(() => {
-		for (const [year, month] of allMonths) buildMonthGrid(year, month, { records, setup });
+		for (const [year, month] of allMonths) {
+			buildMonthGrid(year, month, { records, setup });
+		}
 	}, runs);
 	const stepMs = time(() => {
-		for (const day of allDays) setup.calcShiftStep(day);
+		for (const day of allDays) {
+			setup.calcShiftStep(day);
+		}
 	}, runs);
 	localStorage.clear();
 	return { backupMs, gridMs, stepMs, kB: Math.round(text.length / 1000) };

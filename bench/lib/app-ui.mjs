@@ -7,9 +7,13 @@ const order = { pdf: 0, edit: 1 };
 /** The top bar's PDF or edit-mode button, or undefined when the bar does not offer it yet. */
 export async function appBarAction(page, kind) {
 	const named = page.getByRole('button', { name: names[kind] });
-	if ((await named.count()) > 0) return named.first();
+	if ((await named.count()) > 0) {
+		return named.first();
+	}
 	const icons = page.locator('header .ui-icon-button, .app-bar .ui-icon-button');
-	if ((await icons.count()) >= 4) return icons.nth(order[kind]);
+	if ((await icons.count()) >= 4) {
+		return icons.nth(order[kind]);
+	}
 	return undefined;
 }
 

@@ -17,7 +17,9 @@ export function buildApp() {
 		['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
 		{ cwd: root, encoding: 'utf8' }
 	);
-	if (run.status === 0) return undefined;
+	if (run.status === 0) {
+		return undefined;
+	}
 	const text = `${run.stdout}\n${run.stderr}`.trim().split('\n');
 	// the first line that names the fault, e.g. "[UNRESOLVED_IMPORT] Could not resolve ..."
 	const first =

@@ -13,7 +13,9 @@ const tapsFor = (runs) => runs * 2 + 1;
 async function timedTap(page, dateClass, text) {
 	const cell = page.locator(`.ui-card.day.${dateClass}`).first();
 	const at = await centreOf(cell);
-	if (!at) return missing(`cell ${dateClass} not laid out`);
+	if (!at) {
+		return missing(`cell ${dateClass} not laid out`);
+	}
 	const { answer } = await arm(page, probeCellUpdate, { dateClass, text, timeout: 5000 });
 	await page.touchscreen.tap(at.x, at.y);
 	const result = await answer;
@@ -30,9 +32,13 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 	try {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/app/`, today);
-		if (shown.timeout) return missing('calendar not shown');
+		if (shown.timeout) {
+			return missing('calendar not shown');
+		}
 		const pencil = await appBarAction(page, 'edit');
-		if (!pencil) return missing('no edit-mode button in the top bar');
+		if (!pencil) {
+			return missing('no edit-mode button in the top bar');
+		}
 		await pencil.click();
 		const night = shifts[2];
 		const card = page.locator('.shift-card', { hasText: night.name });
@@ -46,9 +52,13 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 		for (let d = 1; d <= days && taps.length <= tapsFor(runs); d++) {
 			const dateClass = `date-${y}-${m}-${d}`;
 			const text = await page.locator(`.ui-card.day.${dateClass}`).first().textContent();
-			if (text?.includes(night.shortName)) continue;
+			if (text?.includes(night.shortName)) {
+				continue;
+			}
 			const tap = await timedTap(page, dateClass, night.shortName);
-			if (tap.na) return tap;
+			if (tap.na) {
+				return tap;
+			}
 			taps.push(tap);
 			// past the cell's press animation
 			await wait(600);
@@ -67,12 +77,16 @@ export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 	try {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/anchor/`, today);
-		if (shown.timeout) return missing('anchor not shown');
+		if (shown.timeout) {
+			return missing('anchor not shown');
+		}
 		const { y, m } = monthOf(today);
 		const taps = [];
 		for (let i = 0; i <= tapsFor(runs); i++) {
 			const tap = await timedTap(page, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
-			if (tap.na) return tap;
+			if (tap.na) {
+				return tap;
+			}
 			taps.push(tap);
 			await wait(100);
 		}

@@ -27,7 +27,9 @@ function pdfPages(file) {
  */
 function preparePrintCopy() {
 	const source = document.getElementById('pdf');
-	if (!source) return false;
+	if (!source) {
+		return false;
+	}
 	document.getElementById('bench-print')?.remove();
 	const copy = source.cloneNode(true);
 	copy.removeAttribute('id');
@@ -60,9 +62,13 @@ export async function measurePdf(browser, { origin, rate, runs, entries, keep })
 	const none = (f) => ({ time: f, size: f, pages: f, printTime: f, printSize: f, printPages: f });
 	try {
 		const shown = await gotoMonth(page, `${origin}/app/`, new Date());
-		if (shown.timeout) return none(missing('calendar not shown'));
+		if (shown.timeout) {
+			return none(missing('calendar not shown'));
+		}
 		const icon = await appBarAction(page, 'pdf');
-		if (!icon) return none(missing('no PDF button in the top bar'));
+		if (!icon) {
+			return none(missing('no PDF button in the top bar'));
+		}
 		await icon.click();
 		const download = page.getByRole('button', { name: 'Download' });
 		try {
@@ -102,8 +108,9 @@ export async function measurePdf(browser, { origin, rate, runs, entries, keep })
 			size = figure(statSync(path).size / 1000, 'kB');
 			pages = pdfPages(path);
 
-			if (!(await page.evaluate(preparePrintCopy)))
+			if (!(await page.evaluate(preparePrintCopy))) {
 				return none(missing('no #pdf preview to print'));
+			}
 			const printStart = performance.now();
 			const printed = await page.pdf({
 				width: '210mm',
@@ -123,7 +130,9 @@ export async function measurePdf(browser, { origin, rate, runs, entries, keep })
 				copyFileSync(printPath, join(keep, 'print.pdf'));
 			}
 			// the first round warms the page up and is not counted
-			if (i === 0) continue;
+			if (i === 0) {
+				continue;
+			}
 			times.push(figure(took, 'ms'));
 			printTimes.push(figure(printTook, 'ms'));
 		}

@@ -9,7 +9,9 @@
 export function probeMonthShown({ y, m, days, timeout }) {
 	const complete = () => {
 		for (let d = 1; d <= days; d++) {
-			if (!document.querySelector(`.ui-card.day.date-${y}-${m}-${d}`)) return false;
+			if (!document.querySelector(`.ui-card.day.date-${y}-${m}-${d}`)) {
+				return false;
+			}
 		}
 		return true;
 	};
@@ -27,7 +29,9 @@ export function probeMonthShown({ y, m, days, timeout }) {
 			return;
 		}
 		const observer = new MutationObserver(() => {
-			if (!complete()) return;
+			if (!complete()) {
+				return;
+			}
 			observer.disconnect();
 			clearTimeout(timer);
 			afterFrame(resolve, { dom: performance.now(), late: false });
@@ -51,7 +55,9 @@ export function startFrameLog() {
 	const log = { frames: [], running: true };
 	Reflect.set(window, '__benchFrames', log);
 	const tick = (t) => {
-		if (!log.running) return;
+		if (!log.running) {
+			return;
+		}
 		log.frames.push(t);
 		requestAnimationFrame(tick);
 	};
@@ -61,7 +67,9 @@ export function startFrameLog() {
 /** Stops the frame log and returns its timestamps. */
 export function stopFrameLog() {
 	const log = Reflect.get(window, '__benchFrames');
-	if (!log) return [];
+	if (!log) {
+		return [];
+	}
 	log.running = false;
 	return log.frames;
 }
@@ -90,7 +98,9 @@ export function probeCellUpdate({ dateClass, text, timeout }) {
 			resolve(result);
 		};
 		const observer = new MutationObserver(() => {
-			if (upAt === undefined || !updated()) return;
+			if (upAt === undefined || !updated()) {
+				return;
+			}
 			const dom = performance.now() - upAt;
 			requestAnimationFrame(() => {
 				const channel = new MessageChannel();

@@ -12,7 +12,9 @@ const worst = (...values) =>
 
 /** "ok", "MISSED (…)" or "" when the figures do not decide it. */
 function verdict(ok, by) {
-	if (ok === undefined) return '';
+	if (ok === undefined) {
+		return '';
+	}
 	return ok ? 'ok' : `MISSED${by ? ` (${by})` : ''}`;
 }
 

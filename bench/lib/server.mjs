@@ -28,8 +28,12 @@ export function serve(port, mounts) {
 		gate = current;
 		return {
 			release() {
-				if (gate === current) gate = undefined;
-				for (const go of current.waiting) go();
+				if (gate === current) {
+					gate = undefined;
+				}
+				for (const go of current.waiting) {
+					go();
+				}
 				return current.arrived === undefined ? 0 : performance.now() - current.arrived;
 			}
 		};
@@ -56,7 +60,9 @@ export function serve(port, mounts) {
 			res.writeHead(403).end();
 			return;
 		}
-		if (rel === '.' || rel === '' || rel.endsWith('/')) rel = join(rel, 'index.html');
+		if (rel === '.' || rel === '' || rel.endsWith('/')) {
+			rel = join(rel, 'index.html');
+		}
 		try {
 			const body = await readFile(join(mounts[prefix], rel));
 			res.writeHead(200, {

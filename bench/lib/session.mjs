@@ -25,7 +25,9 @@ export async function openPage(browser, { origin, rate, entries }) {
 		await page.goto(`${origin}/seed.html`);
 		await page.evaluate((seed) => {
 			localStorage.clear();
-			for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+			for (const [key, value] of Object.entries(seed)) {
+				localStorage.setItem(key, value);
+			}
 		}, entries);
 	}
 	const cdp = await context.newCDPSession(page);

@@ -18,7 +18,9 @@ async function startupOnce(browser, { server, entry, path, rate, entries, reques
 			return missing(`not shown in 15 s: ${why}`);
 		}
 		// let anything the page fetches right after start-up arrive too
-		if (requests) await session.page.waitForTimeout(500);
+		if (requests) {
+			await session.page.waitForTimeout(500);
+		}
 		return figure(answer.shown, 'ms', answer.late ? 'probe came late' : undefined);
 	} finally {
 		await session.close();
@@ -35,9 +37,13 @@ export async function measureStartup(browser, { server, entry, rate, runs, entri
 		// a start that failed once fails again: no need to wait for every timeout
 		const b =
 			failed ?? (await startupOnce(browser, { server, entry, path: '/app/', rate, entries }));
-		if (b.na) failed = b;
+		if (b.na) {
+			failed = b;
+		}
 		// the first round warms the browser up and is not counted
-		if (i === 0) continue;
+		if (i === 0) {
+			continue;
+		}
 		anchor.push(a);
 		app.push(b);
 	}
@@ -48,7 +54,9 @@ export async function measureStartup(browser, { server, entry, rate, runs, entri
 export async function measureLoad(browser, { server, path, entries, distDir }) {
 	const requests = [];
 	const shown = await startupOnce(browser, { server, path, rate: 1, entries, requests });
-	if (shown.na) return { js: shown, css: shown, pdf: shown };
+	if (shown.na) {
+		return { js: shown, css: shown, pdf: shown };
+	}
 	const files = requests
 		.map((url) => new URL(url).pathname)
 		.filter((p) => p.startsWith(path) && /\.(js|css)$/.test(p))
@@ -73,7 +81,9 @@ export async function measureLoad(browser, { server, path, entries, distDir }) {
 		zipped[kind] += gzipSync(bytes, { level: 9 }).length;
 		raw[kind] += bytes.length;
 		// jsPDF writes its catalogue with this literal; the app's own code has no reason to
-		if (pdfChunks.has(file) || bytes.includes('/Type /Catalog')) pdf.push(file);
+		if (pdfChunks.has(file) || bytes.includes('/Type /Catalog')) {
+			pdf.push(file);
+		}
 	}
 	const sizes = (kind) => {
 		const n = new Set(files.filter((f) => f.endsWith(`.${kind}`))).size;

@@ -2,7 +2,9 @@
 
 export function quantile(values, q) {
 	const sorted = [...values].sort((a, b) => a - b);
-	if (sorted.length === 0) return NaN;
+	if (sorted.length === 0) {
+		return NaN;
+	}
 	const at = (sorted.length - 1) * q;
 	const lo = Math.floor(at);
 	const hi = Math.ceil(at);
@@ -22,7 +24,9 @@ export const has = (f) => f !== undefined && f.na === undefined && Number.isFini
 /** The median of several runs, or the first reason when no run gave a value. */
 export function medianOf(runs, unit) {
 	const values = runs.filter(has).map((f) => f.value);
-	if (values.length === 0) return runs.find((f) => f?.na) ?? missing('no run');
+	if (values.length === 0) {
+		return runs.find((f) => f?.na) ?? missing('no run');
+	}
 	const notes = [...new Set(runs.map((f) => f?.note).filter(Boolean))];
 	return figure(median(values), unit, notes.join('; ') || undefined);
 }

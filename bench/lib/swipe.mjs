@@ -32,7 +32,9 @@ export async function measureSwipe(browser, { origin, rate, runs, entries, path 
 	try {
 		let shown = new Date();
 		const first = await gotoMonth(page, `${origin}${path}`, shown);
-		if (first.timeout) return all(missing('calendar not shown'));
+		if (first.timeout) {
+			return all(missing('calendar not shown'));
+		}
 		const intervals = [];
 		const settle = [];
 		for (let i = 0; i <= runs; i++) {
@@ -58,11 +60,17 @@ export async function measureSwipe(browser, { origin, rate, runs, entries, path 
 			}
 			shown = new Date(next.y, next.m, 1);
 			// the first drag warms the page up and is not counted
-			if (i === 0) continue;
-			for (let k = 1; k < frames.length; k++) intervals.push(frames[k] - frames[k - 1]);
+			if (i === 0) {
+				continue;
+			}
+			for (let k = 1; k < frames.length; k++) {
+				intervals.push(frames[k] - frames[k - 1]);
+			}
 			settle.push(figure(answer.ms, 'ms'));
 		}
-		if (intervals.length === 0) return all(missing('no frames during the drag'));
+		if (intervals.length === 0) {
+			return all(missing('no frames during the drag'));
+		}
 		const long = intervals.filter((ms) => ms > 16.7 * 1.25).length;
 		return {
 			median: figure(median(intervals), 'ms'),

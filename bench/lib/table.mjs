@@ -2,7 +2,9 @@
 import { has } from './stats.mjs';
 
 function formatValue(f) {
-	if (f.unit === 'yes/no') return f.value ? 'yes' : 'no';
+	if (f.unit === 'yes/no') {
+		return f.value ? 'yes' : 'no';
+	}
 	const size = Math.abs(f.value);
 	const digits =
 		f.unit === 'x' ? 2 : Number.isInteger(f.value) || size >= 100 ? 0 : size >= 10 ? 1 : 2;
@@ -12,7 +14,9 @@ function formatValue(f) {
 
 /** Value over anchor, as a figure; missing when either is. */
 export function ratio(value, anchor) {
-	if (!has(value) || !has(anchor) || anchor.value === 0) return undefined;
+	if (!has(value) || !has(anchor) || anchor.value === 0) {
+		return undefined;
+	}
 	return { value: value.value / anchor.value, unit: 'x' };
 }
 
@@ -24,12 +28,18 @@ export function renderTable(rows, title) {
 	const notes = [];
 	const noteFor = (text) => {
 		let i = notes.indexOf(text);
-		if (i < 0) i = notes.push(text) - 1;
+		if (i < 0) {
+			i = notes.push(text) - 1;
+		}
 		return `[${i + 1}]`;
 	};
 	const cell = (f) => {
-		if (f === undefined) return '';
-		if (!has(f)) return `n/a ${noteFor(f.na ?? 'not measured')}`;
+		if (f === undefined) {
+			return '';
+		}
+		if (!has(f)) {
+			return `n/a ${noteFor(f.na ?? 'not measured')}`;
+		}
 		return f.note ? `${formatValue(f)} ${noteFor(f.note)}` : formatValue(f);
 	};
 	const head = ['Measure', 'Normal', 'Anchor', 'Ratio', 'CPU 4×', 'Anchor', 'Ratio', 'Goal', ''];
@@ -62,7 +72,9 @@ export function renderTable(rows, title) {
 			.trimEnd();
 	const rule = '-'.repeat(widths.reduce((a, b) => a + b + 2, -2));
 	const out = [title, rule, line(head), rule];
-	for (const r of body) out.push(r.length === 1 ? r[0] : line(r));
+	for (const r of body) {
+		out.push(r.length === 1 ? r[0] : line(r));
+	}
 	out.push(rule);
 	notes.forEach((text, i) => out.push(`[${i + 1}] ${text}`));
 	return out.join('\n');
