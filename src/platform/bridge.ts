@@ -4,7 +4,11 @@ import type { PluginListenerHandle } from '@capacitor/core';
 
 // A plugin is a proxy that answers every property, `then` too: never resolve a promise with it.
 const appListener = (event: 'backButton' | 'resume', handler: () => void) =>
-	import('@capacitor/app').then((m) => m.App.addListener(event, () => handler()));
+	import('@capacitor/app').then(({ App }) =>
+		event === 'backButton'
+			? App.addListener('backButton', () => handler())
+			: App.addListener('resume', () => handler())
+	);
 
 /**
  * True when the page runs inside the native shell, with its cache directory and share sheet.
