@@ -178,7 +178,7 @@ test.describe('with a finger', () => {
 		await openCalendar(page);
 		const from = await start(page);
 		const cdp = await page.context().newCDPSession(page);
-		const touch = (type: string, x?: number) =>
+		const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
 			cdp.send('Input.dispatchTouchEvent', {
 				type,
 				touchPoints: x === undefined ? [] : [{ x, y: from.y, id: 1 }]
