@@ -1,6 +1,11 @@
 import { mount } from 'svelte';
 import App from './app/App.svelte';
+import { loadTexts } from './i18n/get-text';
 
-const app = mount(App, { target: document.getElementById('app')! });
+const start = () => mount(App, { target: document.getElementById('app')! });
+
+// the language is chosen at load; only a language other than English waits for its texts
+const texts = loadTexts();
+const app = texts ? texts.then(start) : start();
 
 export default app;

@@ -1,4 +1,5 @@
 import type { en, TextTable } from './en';
+import { addTexts } from './get-text';
 
 /** Same sections and keys as the English table. */
 type SameKeys = { [S in keyof typeof en]: { [K in keyof (typeof en)[S]]: string } };
@@ -83,3 +84,6 @@ export const de = {
 		'11': 'Dezember'
 	}
 } as const satisfies SameKeys & TextTable;
+
+// loading this module is what offers German to getText
+addTexts('de', de);

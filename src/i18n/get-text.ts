@@ -1,11 +1,32 @@
 import type { Log } from '../data/log';
-import { de } from './de';
 import { en, type TextTable } from './en';
 
 /** The two languages of the text tables. */
 export type Language = 'en' | 'de';
 
-const tables: Record<Language, TextTable> = { en, de };
+// English is always here; the German table joins when its module is loaded (see loadTexts), so
+// an English start-up does not carry it.
+const tables: Partial<Record<Language, TextTable>> = { en };
+
+/** Makes `table` the texts of `lang`; the German table's module calls it when it loads. */
+export function addTexts(lang: Language, table: TextTable): void {
+	tables[lang] = table;
+}
+
+/**
+ * Loads the chosen language's table if it is not here yet; undefined when nothing is missing, so
+ * an English start-up stays synchronous. A table that cannot be loaded leaves English in its place.
+ */
+export function loadTexts(): Promise<void> | undefined {
+	if (tables[language]) {
+		return undefined;
+	}
+	const lang = language;
+	return import('./de').then(
+		() => undefined,
+		(error: unknown) => log.error(`lang (${lang}): the texts could not be loaded`, error)
+	);
+}
 
 let language: Language = 'en';
 let log: Log = console;
@@ -46,7 +67,7 @@ const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.c
  * @example getText('app-bar', 'calendar') //=> undefined, nothing logged
  */
 export function getText(section: string, key: string): string | undefined {
-	const table = tables[language];
+	const table: TextTable = tables[language] ?? en;
 	const texts = hasOwn(table, section) ? table[section] : undefined;
 	if (!texts) {
 		log.error(`lang (${language}): "${section}" -> "${key}" not found!`);
