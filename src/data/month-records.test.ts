@@ -240,3 +240,51 @@ describe('unreadable records', () => {
 		expect(log.lines).toEqual([]);
 	});
 });
+
+describe('repeated reads', () => {
+	const key = monthRecordKey(2024, 4);
+	const day = dayKey(2024, 4, 10);
+
+	it('see a text written by anyone else at once', () => {
+		const { records: months, storage } = records();
+		months.writeDay(2024, 4, day, early, 'a');
+		expect(months.readDay(2024, 4, day).note).toBe('a');
+		storage.set(key, JSON.stringify({ [day]: { shift: null, note: 'b' } }));
+		expect(months.readDay(2024, 4, day)).toEqual({ shift: null, note: 'b' });
+		storage.remove(key);
+		expect(months.readMonth(2024, 4)).toEqual({});
+		storage.set(key, JSON.stringify({ [day]: { shift: late, note: 'c' } }));
+		expect(months.readMonth(2024, 4)).toEqual({ [day]: { shift: late, note: 'c' } });
+	});
+
+	it('hand out records whose change reaches neither the storage nor the next read', () => {
+		const { records: months, storage } = records();
+		months.writeDay(2024, 4, day, late, 'kept');
+		const text = storage.get(key);
+		for (let i = 0; i < 2; i++) {
+			const record = months.readMonth(2024, 4);
+			record[day]!.note = 'changed';
+			record[day]!.shift!.name = 'changed';
+			record[dayKey(2024, 4, 11)] = { shift: null, note: 'added' };
+		}
+		expect(months.readMonth(2024, 4)).toEqual({ [day]: { shift: late, note: 'kept' } });
+		expect(storage.get(key)).toBe(text);
+	});
+
+	it.each<[string, unknown]>([
+		['a clean entry', { shift: late, note: 'x' }],
+		['a shift named by a number', { shift: { ...early, name: 7 }, note: '' }],
+		[
+			'a shift without its short name',
+			{ shift: { id: 1, name: 'Early', visible: true }, note: '' }
+		],
+		['a note that is a number', { shift: null, note: 5 }]
+	])('read back what was written as a fresh reader would: %s', (_, entry) => {
+		const { records: months, storage, log } = records();
+		months.writeMonth(2024, 4, { [day]: entry as never });
+		const fresh = createMonthRecords(storage, memoryLog());
+		expect(months.readMonth(2024, 4)).toEqual(fresh.readMonth(2024, 4));
+		// a repaired entry is still reported, once
+		expect(log.lines.length).toBe(copiesOf(storage, key).length);
+	});
+});

@@ -89,14 +89,42 @@ function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | und
 	return { entry: { shift, note }, repaired };
 }
 
-/** The stored text of a record: each entry as {"shift": …, "note": …}, shifts in their stored form. */
-function serializeMonthRecord(record: MonthRecord): string {
-	const entries = Object.entries(record).map(([key, entry]) => [
+/** What a record is stored as: each entry as {"shift": …, "note": …}, shifts in their stored form. */
+function storedForm(record: MonthRecord): Array<[DayKey, DayEntry]> {
+	return Object.entries(record).map(([key, entry]) => [
 		key,
 		{ shift: entry?.shift ? shiftForm(entry.shift) : null, note: entry?.note ?? '' }
 	]);
-	return JSON.stringify(Object.fromEntries(entries));
 }
+
+/** Whether the stored text of `entry` reads back as exactly `entry`, with nothing to repair. */
+function readsBackAsIs(entry: DayEntry): boolean {
+	const { shift, note } = entry;
+	if (typeof note !== 'string') {
+		return false;
+	}
+	if (shift === null) {
+		return true;
+	}
+	return (
+		typeof shift.id === 'number' &&
+		Number.isFinite(shift.id) &&
+		typeof shift.name === 'string' &&
+		typeof shift.shortName === 'string' &&
+		typeof shift.visible === 'boolean' &&
+		(shift.color === undefined || typeof shift.color === 'string')
+	);
+}
+
+/** A copy no caller can change the cache through. */
+function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthRecord {
+	return Object.fromEntries(
+		entries.map(([key, { shift, note }]) => [key, { shift: shift ? { ...shift } : null, note }])
+	);
+}
+
+// months whose parse is remembered: the three pages of the calendar and a few more
+const PARSED_MONTHS = 12;
 
 /**
  * The month-record operations on `storage`. A stored record that cannot be read, or only in part,
@@ -106,6 +134,18 @@ function serializeMonthRecord(record: MonthRecord): string {
 export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecords {
 	// texts already kept, so the month grid's frequent reads of a bad month add no copies
 	const kept = new Map<MonthRecordKey, string>();
+	// The last clean parse of each month, valid only while the storage holds exactly that text:
+	// a tap in edit mode reads its month three times (the day, its rewrite, the redrawn page), and
+	// parsing is what costs. A text changed by anyone else simply misses and is parsed again.
+	const parsed = new Map<MonthRecordKey, { text: string; entries: Array<[DayKey, DayEntry]> }>();
+
+	function remember(key: MonthRecordKey, text: string, entries: Array<[DayKey, DayEntry]>) {
+		parsed.delete(key);
+		parsed.set(key, { text, entries });
+		if (parsed.size > PARSED_MONTHS) {
+			parsed.delete(parsed.keys().next().value!);
+		}
+	}
 
 	function keep(key: MonthRecordKey, text: string, problem: string): void {
 		if (kept.get(key) === text) {
@@ -124,6 +164,10 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		const text = storage.get(key);
 		if (text === null || text === '') {
 			return {};
+		}
+		const known = parsed.get(key);
+		if (known?.text === text) {
+			return copyRecord(known.entries);
 		}
 		let stored: unknown;
 		try {
@@ -149,13 +193,24 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		}
 		if (unusable > 0) {
 			keep(key, text, `has ${unusable} malformed day entr${unusable === 1 ? 'y' : 'ies'}`);
+		} else {
+			remember(key, text, entries);
 		}
 		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
-		return Object.fromEntries(entries);
+		return copyRecord(entries);
 	}
 
 	function writeMonth(year: number, month: number, record: MonthRecord): void {
-		storage.set(monthRecordKey(year, month), serializeMonthRecord(record));
+		const key = monthRecordKey(year, month);
+		const form = storedForm(record);
+		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
+		const text = JSON.stringify(Object.fromEntries(form));
+		parsed.delete(key);
+		storage.set(key, text);
+		// what was just written reads back as it is, unless some value would need a repair
+		if (form.every(([, entry]) => readsBackAsIs(entry))) {
+			remember(key, text, form);
+		}
 	}
 
 	function readDay(year: number, month: number, key: DayKey): DayEntry {
@@ -201,7 +256,9 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	}
 
 	function removeMonth(year: number, month: number): void {
-		storage.remove(monthRecordKey(year, month));
+		const key = monthRecordKey(year, month);
+		parsed.delete(key);
+		storage.remove(key);
 	}
 
 	return {
