@@ -48,6 +48,22 @@ describe('ThemeHandler', () => {
 		expect(scheme.listeners.size).toBe(0);
 	});
 
+	it('colours the system bars for a fixed theme whatever the system prefers', async () => {
+		fakeScheme(false);
+		const metas = (['light', 'dark'] as const).map((scheme) => {
+			const meta = document.createElement('meta');
+			meta.name = 'theme-color';
+			meta.media = `(prefers-color-scheme: ${scheme})`;
+			document.head.append(meta);
+			return meta;
+		});
+		const screen = await setup({ mode: 'dark' });
+		expect(metas.map((meta) => meta.content)).toEqual(['#09090b', '#09090b']);
+		await screen.rerender({ mode: 'light' });
+		expect(metas.map((meta) => meta.content)).toEqual(['#f4f4f5', '#f4f4f5']);
+		metas.forEach((meta) => meta.remove());
+	});
+
 	it('leaves the attribute absent with no mode and no auto', async () => {
 		fakeScheme(true);
 		await setup({});
