@@ -33,6 +33,18 @@ test.describe('start-up', () => {
 		]);
 		expect(errors).toEqual([]);
 		await expect(page).toHaveTitle('Kelvora');
+		await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+	});
+
+	test.describe('with German as the preferred language', () => {
+		test.use({ locale: 'de-DE' });
+
+		test('the page speaks German', async ({ page }) => {
+			await page.goto('/');
+			await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+			const shown = page.locator('.week-day-header:visible').first();
+			await expect(shown.locator('.week-day').first()).toHaveText('So');
+		});
 	});
 
 	test('corrupt entries under every key still let the app start, and nothing is lost', async ({

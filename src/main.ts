@@ -1,6 +1,9 @@
 import { mount } from 'svelte';
 import App from './app/App.svelte';
-import { loadTexts } from './i18n/get-text';
+import { currentLanguage, loadTexts } from './i18n/get-text';
+
+// screen readers and hyphenation follow the language of the texts
+document.documentElement.lang = currentLanguage();
 
 const start = () => mount(App, { target: document.getElementById('app')! });
 
