@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './support/seed';
 
 // Far east of UTC: the local date (5 March) is a day ahead of the UTC date.
 const ZONE = 'Pacific/Kiritimati';
@@ -25,15 +26,7 @@ const DEVICE = { 'shift-setup-store': SETUP, 'db-2024-2': MARCH, 'db-2024-3': AP
 /** Fixes the clock and seeds the storage once per page (a reload keeps what the app wrote). */
 async function start(page: Page, entries: Record<string, string> = {}) {
 	await page.clock.setFixedTime(NOW);
-	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) {
-			return;
-		}
-		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) {
-			localStorage.setItem(key, value);
-		}
-	}, entries);
+	await seedStorage(page, entries);
 	await page.goto('/');
 	await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
 	await expect(page.locator('.backup-section')).toBeVisible();

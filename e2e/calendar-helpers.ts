@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { seedStorage } from './support/seed';
 
 export interface SeedShift {
 	id: number;
@@ -58,15 +59,7 @@ export async function seed(page: Page, options: SeedOptions = {}) {
 		])
 	);
 	await page.clock.setFixedTime(options.now ?? NOW);
-	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) {
-			return;
-		}
-		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) {
-			localStorage.setItem(key, value);
-		}
-	}, texts);
+	await seedStorage(page, texts);
 }
 
 /** Opens the app and waits until the calendar shows its month. */

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { installNativeBridge } from './support/native-bridge';
+import { seedStorage } from './support/seed';
 
 const NOW = new Date(2025, 2 /* Mar */, 10, 10);
 
@@ -47,15 +48,7 @@ const MONTHS = [
 /** Fixes the clock and seeds the storage once per page (a reload keeps what the app wrote). */
 async function seed(page: Page, entries: Record<string, string>) {
 	await page.clock.setFixedTime(NOW);
-	await page.addInitScript((values) => {
-		if (sessionStorage.getItem('seeded')) {
-			return;
-		}
-		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(values)) {
-			localStorage.setItem(key, value);
-		}
-	}, entries);
+	await seedStorage(page, entries);
 }
 
 async function openPdfView(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './support/seed';
 
 export interface SeedShift {
 	id: number;
@@ -27,15 +28,7 @@ export async function seed(page: Page, entries: Record<string, unknown>) {
 		])
 	);
 	await page.clock.setFixedTime(NOW);
-	await page.addInitScript((seeded) => {
-		if (sessionStorage.getItem('seeded')) {
-			return;
-		}
-		sessionStorage.setItem('seeded', '1');
-		for (const [key, value] of Object.entries(seeded)) {
-			localStorage.setItem(key, value);
-		}
-	}, texts);
+	await seedStorage(page, texts);
 }
 
 export function setupEntry(shifts: SeedShift[], rhythm: number[] = [], startDate = '') {

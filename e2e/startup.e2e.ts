@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './support/seed';
 
 function collectConsole(page: Page) {
 	const lines: Array<{ type: string; text: string }> = [];
@@ -56,15 +57,7 @@ test.describe('start-up', () => {
 			'week-start-store': '',
 			'db-2024-4': 'not json'
 		};
-		await page.addInitScript((entries) => {
-			if (sessionStorage.getItem('seeded')) {
-				return;
-			}
-			sessionStorage.setItem('seeded', '1');
-			for (const [key, value] of Object.entries(entries)) {
-				localStorage.setItem(key, value);
-			}
-		}, corrupt);
+		await seedStorage(page, corrupt);
 		const log = collectConsole(page);
 		const errors: string[] = [];
 		page.on('pageerror', (error) => errors.push(error.message));

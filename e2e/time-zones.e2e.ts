@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './support/seed';
 
 // The whole app in a browser far from UTC, with the clock at awkward local times: every date the
 // user sees or stores must be the local calendar date, whatever the UTC date is at that moment.
@@ -135,13 +136,7 @@ async function openAt(page: Page, zone: string, wall: string, setup: object = WO
 	const errors: string[] = [];
 	page.on('pageerror', (error) => errors.push(error.message));
 	await page.clock.setFixedTime(zonedInstant(zone, wall));
-	await page.addInitScript((text) => {
-		if (sessionStorage.getItem('seeded')) {
-			return;
-		}
-		sessionStorage.setItem('seeded', '1');
-		localStorage.setItem('shift-setup-store', text);
-	}, JSON.stringify(setup));
+	await seedStorage(page, { 'shift-setup-store': JSON.stringify(setup) });
 	await page.goto('/');
 	const local = await page.evaluate(() => {
 		const now = new Date();
