@@ -81,6 +81,26 @@ export default defineConfig(
 		plugins: { compat },
 		rules: { 'compat/compat': 'error' }
 	},
+	// Imports run one way: data <- platform, i18n, theme <- ui <- views <- app (with the shared
+	// stores, which wire app state); a screen never reaches into another screen's folder.
+	...layerRules([
+		{
+			files: ['src/platform/**', 'src/i18n/**', 'src/theme/**'],
+			banned: ['ui', 'views', 'app', 'stores'],
+			message: 'A service below the widget kit knows no kit, screen or app wiring.'
+		},
+		{
+			files: ['src/ui/**'],
+			banned: ['views', 'app', 'stores'],
+			message: 'The widget kit knows no screen, no app wiring and no shift.'
+		},
+		{
+			files: ['src/views/**'],
+			banned: ['app'],
+			message: 'Screens are wired by src/app/; what they share moves down a layer.',
+			otherScreens: true
+		}
+	]),
 	// The domain core gets storage and logging as arguments, so it runs and tests anywhere.
 	{
 		files: ['src/data/**'],
@@ -122,3 +142,35 @@ export default defineConfig(
 		}
 	}
 );
+
+/**
+ * One `no-restricted-imports` block per layer: `banned` names the folders (or `stores`) under src/
+ * it may not import; `otherScreens` also bans a sibling screen folder (`../settings/…`).
+ */
+function layerRules(layers) {
+	return layers.map(({ files, banned, message, otherScreens }) => ({
+		files,
+		ignores: ['src/data/**'],
+		rules: {
+			'no-restricted-imports': [
+				'error',
+				{
+					patterns: [
+						{
+							regex: `^(\\.\\./)+(${banned.join('|')})(/|\\.|$)`,
+							message
+						},
+						...(otherScreens
+							? [
+									{
+										regex: '^\\.\\./(?!\\.\\./)[^/]+/',
+										message: "A screen never reaches into another screen's folder."
+									}
+								]
+							: [])
+					]
+				}
+			]
+		}
+	}));
+}

@@ -7,7 +7,7 @@ const calls = vi.hoisted(() => ({
 	share: vi.fn<(title: string, uri: string, chooserTitle: string) => Promise<void>>(),
 	download: vi.fn<(name: string, data: string | Blob, contentType: string) => void>()
 }));
-vi.mock('../app/is-android', () => ({ isAndroid: () => calls.android }));
+vi.mock('./is-android', () => ({ isAndroid: () => calls.android }));
 vi.mock('./bridge', () => ({
 	hasNativeShell: () => calls.native,
 	writeCacheFile: calls.write,

@@ -1,4 +1,4 @@
-import { isAndroid } from '../app/is-android';
+import { isAndroid } from './is-android';
 import { consoleLog } from './log';
 import { hasNativeShell, share, writeCacheFile } from './bridge';
 import { downloadFile } from './download';

@@ -1,4 +1,4 @@
-import { userAgent } from '../platform/system-prefs';
+import { userAgent } from './system-prefs';
 
 /** True when the user agent names Android, in any case; asked anew at every call. */
 export function isAndroid(ua: string = userAgent()): boolean {
