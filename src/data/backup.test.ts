@@ -123,6 +123,37 @@ describe('applyBackup', () => {
 		expect(closed()).toBe(1);
 	});
 
+	it('takes shift times as they are stored, and keeps those of a catalogue without them', () => {
+		const timed: Shift = { ...early, start: '22:00', end: '06:00', breakMinutes: 30 };
+		const { backup, setup: store, inner: storage } = setup();
+		const file = { settings: { shifts: [timed, late, night] }, storage: {} };
+		expect(backup.applyBackup(JSON.stringify(file))).toEqual({ ok: true });
+		expect(store.get().shifts).toEqual([timed, late, night]);
+		expect(storage.get('shift-setup-store')).toContain(
+			'"color":"#ff0000","visible":true,"start":"22:00","end":"06:00","breakMinutes":30}'
+		);
+		// a backup written before shifts had times leaves nothing behind
+		const old = { settings: { shifts: [early, late, night] }, storage: {} };
+		expect(backup.applyBackup(JSON.stringify(old))).toEqual({ ok: true });
+		expect(store.get().shifts).toEqual([early, late, night]);
+		// a day shift takes the catalogue's times, and a new one brings its own
+		const rest: Shift = {
+			id: 7,
+			name: 'Rest',
+			shortName: 'R',
+			visible: true,
+			start: '08:00',
+			end: '09:00'
+		};
+		const days = { 'db-2024-9': { '2024-9-1': entry(timed), '2024-9-2': entry(rest) } };
+		expect(backup.applyBackup(JSON.stringify({ storage: days }))).toEqual({ ok: true });
+		expect(store.get().shifts).toEqual([early, late, night, rest]);
+		expect(backup.exportAll()['db-2024-9']).toEqual({
+			'2024-9-1': entry(early),
+			'2024-9-2': entry(rest)
+		});
+	});
+
 	it('brings a shift deleted from the catalogue back, at the end, when a day still names it', () => {
 		const {
 			backup,
@@ -293,6 +324,34 @@ describe('applyBackup', () => {
 			'{"settings":{"shifts":[{"id":1,"name":"a","shortName":"a"}]},"storage":{}}',
 			'settings.shifts[0]'
 		],
+		...(
+			[
+				['a start past 23:59', { start: '25:00', end: '06:00' }],
+				['a one-digit hour', { start: '6:00', end: '14:00' }],
+				['a number end', { start: '06:00', end: 7 }],
+				['only a start', { start: '22:00' }],
+				['only an end', { end: '06:00' }],
+				['a negative break', { start: '06:00', end: '14:00', breakMinutes: -5 }],
+				['a break in a text', { start: '06:00', end: '14:00', breakMinutes: '30' }],
+				['a break of part minutes', { start: '06:00', end: '14:00', breakMinutes: 1.5 }]
+			] as const
+		).flatMap(([what, times]): Array<[string, string, string]> => [
+			[
+				`a shift with ${what}`,
+				JSON.stringify({ settings: { shifts: [late, { ...early, ...times }] }, storage: {} }),
+				'settings.shifts[1]'
+			],
+			[
+				`a day shift with ${what}`,
+				JSON.stringify({
+					storage: {
+						'db-2024-8': day,
+						'db-2024-9': { '2024-9-1': { shift: { ...early, ...times }, note: '' } }
+					}
+				}),
+				'"db-2024-9"'
+			]
+		]),
 		['a rhythm of texts', '{"settings":{"rhythm":["1"]},"storage":{}}', 'settings.rhythm'],
 		['a null rhythm', '{"settings":{"rhythm":null},"storage":{}}', 'settings.rhythm'],
 		[

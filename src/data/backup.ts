@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import { monthRecordKey } from './month-records';
+import { hasValidTimes, shiftForm } from './shift-form';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import type {
 	MonthRecord,
@@ -64,17 +65,25 @@ function isShiftLike(value: unknown): value is Shift {
 		has(value, 'shortName') &&
 		typeof value.shortName === 'string' &&
 		has(value, 'visible') &&
-		typeof value.visible === 'boolean'
+		typeof value.visible === 'boolean' &&
+		hasValidTimes(value)
 	);
 }
 
-// The catalogue only ever holds these five fields with their own types, so that the stored
+// The catalogue only ever holds a shift's own fields with their own types, so that the stored
 // set-up always loads; a colour of another type counts as no colour.
 function cleanShift(shift: Shift): Shift {
-	const { id, name, shortName, color, visible } = shift;
-	return typeof color === 'string'
-		? { id, name, shortName, color, visible }
-		: { id, name, shortName, visible };
+	const { id, name, shortName, color, visible, start, end, breakMinutes } = shift;
+	return shiftForm({
+		id,
+		name,
+		shortName,
+		color: typeof color === 'string' ? color : undefined,
+		visible,
+		start,
+		end,
+		breakMinutes
+	});
 }
 
 /** The year and month (0 to 11) in a backup member's name: "db-2024-05" gives 2024 and 5. */

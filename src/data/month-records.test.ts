@@ -124,6 +124,20 @@ describe('days', () => {
 		);
 	});
 
+	it('writes the times of a shift after its other keys and reads them back', () => {
+		const { records: r, storage, log } = records();
+		const night = { breakMinutes: 30, end: '06:00', start: '22:00', ...early, name: 'Night' };
+		r.writeDay(2024, 4, '2024-4-2', night, '');
+		expect(storage.get('db-2024-4')).toBe(
+			'{"2024-4-2":{"shift":{"id":1,"name":"Night","shortName":"E","visible":true,' +
+				'"start":"22:00","end":"06:00","breakMinutes":30},"note":""}}'
+		);
+		expect(records({ 'db-2024-4': storage.get('db-2024-4')! }).records.readMonth(2024, 4)).toEqual({
+			'2024-4-2': { shift: night, note: '' }
+		});
+		expect(log.lines).toEqual([]);
+	});
+
 	it('keeps a stored copy apart from the shift it was given', () => {
 		const { records: r } = records();
 		const shift = { ...early };

@@ -1,7 +1,7 @@
 import { isRecord, keepUnreadable } from './keep-unreadable';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
-import { readShift, shiftForm } from './shift-form';
+import { hasValidTimes, readShift, shiftForm } from './shift-form';
 import type {
 	DayEntry,
 	DayKey,
@@ -112,7 +112,8 @@ function readsBackAsIs(entry: DayEntry): boolean {
 		typeof shift.name === 'string' &&
 		typeof shift.shortName === 'string' &&
 		typeof shift.visible === 'boolean' &&
-		(shift.color === undefined || typeof shift.color === 'string')
+		(shift.color === undefined || typeof shift.color === 'string') &&
+		hasValidTimes(shift)
 	);
 }
 

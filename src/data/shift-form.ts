@@ -2,15 +2,45 @@ import { isRecord } from './keep-unreadable';
 import type { Shift } from './types';
 
 /**
+ * Whether `value` is a 24-hour time of day as a shift stores it, "00:00" to "23:59".
+ * @example isShiftTime('6:00') //=> false (two digits for the hour)
+ */
+export function isShiftTime(value: unknown): value is string {
+	return typeof value === 'string' && /^(?:[01]\d|2[0-3]):[0-5]\d$/.test(value);
+}
+
+/** Whether `value` is a shift's break: a whole number of minutes, 0 or more. */
+export function isBreakMinutes(value: unknown): value is number {
+	return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/**
+ * Whether the times of a stored shift are in order: `start` and `end` both absent or both
+ * times of day, and `breakMinutes` absent or a whole number of minutes.
+ * @example hasValidTimes({ start: '22:00' }) //=> false (no end)
+ */
+export function hasValidTimes(value: {
+	start?: unknown;
+	end?: unknown;
+	breakMinutes?: unknown;
+}): boolean {
+	const { start, end, breakMinutes } = value;
+	const times =
+		(start === undefined && end === undefined) || (isShiftTime(start) && isShiftTime(end));
+	return times && (breakMinutes === undefined || isBreakMinutes(breakMinutes));
+}
+
+/**
  * A shift read from stored JSON, fitted to the types every screen relies on, or undefined when
- * it has no usable `id` or `name`. `repaired` tells whether anything had to be changed.
+ * it has no usable `id` or `name`. `repaired` tells whether anything had to be changed; times
+ * that are not in order are dropped.
  * @example readShift({ id: 5, name: 'Early' }) //=> { shift: { id: 5, name: 'Early', shortName: '', visible: true }, repaired: true }
  */
 export function readShift(value: unknown): { shift: Shift; repaired: boolean } | undefined {
 	if (!isRecord(value)) {
 		return undefined;
 	}
-	const { id, name, shortName, color, visible } = value;
+	const { id, name, shortName, color, visible, start, end, breakMinutes } = value;
 	if (typeof id !== 'number' || !Number.isFinite(id)) {
 		return undefined;
 	}
@@ -30,22 +60,46 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (color !== undefined && typeof color !== 'string') {
 		repaired = true;
 	}
+	const hasTimes = isShiftTime(start) && isShiftTime(end);
+	if (!hasTimes && (start !== undefined || end !== undefined)) {
+		repaired = true;
+	}
+	const hasBreak = isBreakMinutes(breakMinutes);
+	if (!hasBreak && breakMinutes !== undefined) {
+		repaired = true;
+	}
 	const shift = shiftForm({
 		id,
 		name: fixedName,
 		shortName: typeof shortName === 'string' ? shortName : '',
 		color: typeof color === 'string' ? color : undefined,
-		visible: typeof visible === 'boolean' ? visible : true
+		visible: typeof visible === 'boolean' ? visible : true,
+		start: hasTimes ? start : undefined,
+		end: hasTimes ? end : undefined,
+		breakMinutes: hasBreak ? breakMinutes : undefined
 	});
 	return { shift, repaired };
 }
 
-/** A copy of `shift` with exactly the stored keys in their stored order; no `color` when it has none. */
+/**
+ * A copy of `shift` with exactly the stored keys in their stored order: "id", "name",
+ * "shortName", "color", "visible", "start", "end", "breakMinutes"; each of "color" and the
+ * times only when it has one.
+ */
 export function shiftForm(shift: Shift): Shift {
 	const form = { id: shift.id, name: shift.name, shortName: shift.shortName } as Shift;
 	if (shift.color !== undefined) {
 		form.color = shift.color;
 	}
 	form.visible = shift.visible;
+	if (shift.start !== undefined) {
+		form.start = shift.start;
+	}
+	if (shift.end !== undefined) {
+		form.end = shift.end;
+	}
+	if (shift.breakMinutes !== undefined) {
+		form.breakMinutes = shift.breakMinutes;
+	}
 	return form;
 }

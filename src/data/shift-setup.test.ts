@@ -169,6 +169,45 @@ describe('loading', () => {
 		expect(log.lines).toEqual([]);
 	});
 
+	it('keeps shift times after the other fields, as they are stored', () => {
+		const text =
+			'{"shifts":[{"id":1,"name":"Night","shortName":"N","color":"#000000","visible":true,' +
+			'"start":"22:00","end":"06:00","breakMinutes":30},' +
+			'{"id":2,"name":"Early","shortName":"E","visible":true,"start":"06:00","end":"14:00"}],' +
+			'"rhythm":[1,2],"startDate":"2024-05-10"}';
+		const storage = memoryStore({ [KEY]: text });
+		const { store, log } = setup(undefined, storage);
+		expect(storage.get(KEY)).toBe(text);
+		expect(store.get().shifts[0]).toEqual({
+			id: 1,
+			name: 'Night',
+			shortName: 'N',
+			color: '#000000',
+			visible: true,
+			start: '22:00',
+			end: '06:00',
+			breakMinutes: 30
+		});
+		expect(log.lines).toEqual([]);
+	});
+
+	it('drops shift times out of order, keeping a copy of the stored text', () => {
+		const shifts = [
+			{ ...early, start: '22:00' },
+			{ ...late, start: '25:00', end: '06:00', breakMinutes: 30 },
+			{ ...night, start: '22:00', end: '06:00', breakMinutes: -5 }
+		];
+		const storage = memoryStore({ [KEY]: JSON.stringify({ shifts, rhythm: [], startDate: '' }) });
+		const { store, log } = setup(undefined, storage);
+		expect(store.get().shifts).toEqual([
+			early,
+			{ ...late, breakMinutes: 30 },
+			{ ...night, start: '22:00', end: '06:00' }
+		]);
+		expect(storage.keys().filter((k) => k.startsWith('corrupt-'))).toHaveLength(1);
+		expect(log.lines.map((line) => line.level)).toEqual(['error']);
+	});
+
 	it('takes absent or null lists as empty', () => {
 		const storage = memoryStore({ [KEY]: '{"shifts":null,"startDate":"2024-05-10"}' });
 		expect(setup(undefined, storage).store.get()).toEqual({
@@ -346,6 +385,28 @@ describe('updateShift', () => {
 		expect(store.get().shifts).toEqual([{ ...early, shortName: 'Ea' }]);
 	});
 
+	it('sets or clears the times when it is given them, else keeps them', () => {
+		const timed: Shift = { ...night, start: '22:00', end: '06:00', breakMinutes: 30 };
+		const { store, stored } = setup({ shifts: [early, timed] });
+		store.updateShift({ id: 3, name: 'Night' });
+		expect(store.get().shifts[1]).toEqual(timed);
+		store.updateShift({ id: 1, name: 'Early', start: '06:00', end: '14:00' });
+		expect(store.get().shifts[0]).toEqual({ ...early, start: '06:00', end: '14:00' });
+		store.updateShift({
+			id: 3,
+			name: 'Night',
+			start: undefined,
+			end: undefined,
+			breakMinutes: undefined
+		});
+		expect(store.get().shifts[1]).toEqual(night);
+		expect(stored()).toEqual({
+			shifts: [{ ...early, start: '06:00', end: '14:00' }, night],
+			rhythm: [],
+			startDate: ''
+		});
+	});
+
 	it('changes nothing without a match', () => {
 		const { store, storage } = setup({ shifts: [early] });
 		const before = storage.get(KEY);
@@ -395,5 +456,14 @@ describe('mergeShift', () => {
 		expect('color' in merged).toBe(false);
 		expect(store.mergeShift({ id: 2, name: 'x', shortName: 'x', visible: false })).toEqual(late);
 		expect(storage.get(KEY)).toBe(before);
+	});
+
+	it('takes the catalogue times, absent ones included', () => {
+		const timed: Shift = { ...night, start: '22:00', end: '06:00', breakMinutes: 30 };
+		const { store } = setup({ shifts: [early, timed] });
+		expect(store.mergeShift(night)).toEqual(timed);
+		expect(store.mergeShift({ ...early, start: '01:00', end: '02:00', breakMinutes: 5 })).toEqual(
+			early
+		);
 	});
 });

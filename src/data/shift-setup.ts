@@ -10,6 +10,8 @@ export const SHIFT_SETUP_KEY = 'shift-setup-store';
 
 const DAY_MS = 86_400_000;
 
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
 /** The set-up of a first start: no shifts, no rhythm, no start date. */
 export function firstStartSetup(): ShiftSetup {
 	return { shifts: [], rhythm: [], startDate: '' };
@@ -17,7 +19,8 @@ export function firstStartSetup(): ShiftSetup {
 
 /**
  * The stored text of a set-up: keys "shifts", "rhythm", "startDate" in this order, each shift
- * with "id", "name", "shortName", "color" (left out when absent), "visible".
+ * with "id", "name", "shortName", "color" (left out when absent), "visible", then "start", "end"
+ * and "breakMinutes" (each left out when absent).
  * @example serializeShiftSetup(firstStartSetup()) //=> '{"shifts":[],"rhythm":[],"startDate":""}'
  */
 export function serializeShiftSetup(setup: ShiftSetup): string {
@@ -198,10 +201,13 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 			shortName: match.shortName,
 			visible: match.visible
 		};
-		if (match.color === undefined) {
-			delete merged.color;
-		} else {
-			merged.color = match.color;
+		for (const key of ['color', 'start', 'end', 'breakMinutes'] as const) {
+			if (match[key] === undefined) {
+				delete merged[key];
+			} else {
+				// one key at a time keeps each value with its own type
+				(merged as Record<typeof key, unknown>)[key] = match[key];
+			}
 		}
 		return merged;
 	}
@@ -239,6 +245,14 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		}
 		if (typeof shift.visible === 'boolean') {
 			changed.visible = shift.visible;
+		}
+		// the times go as one: named (even as undefined) they replace the old ones, else stay
+		if (hasOwn(shift, 'start') || hasOwn(shift, 'end')) {
+			changed.start = shift.start;
+			changed.end = shift.end;
+		}
+		if (hasOwn(shift, 'breakMinutes')) {
+			changed.breakMinutes = shift.breakMinutes;
 		}
 		update((current) => ({
 			...current,

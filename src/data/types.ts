@@ -10,6 +10,12 @@ export interface Shift {
 	color?: string;
 	/** false hides the short name in the calendar. */
 	visible: boolean;
+	/** 24-hour "HH:MM" the shift begins at; a shift has both `start` and `end` or neither. */
+	start?: string;
+	/** 24-hour "HH:MM"; at or before `start` it is on the next day (a night shift). */
+	end?: string;
+	/** Whole minutes of break, 0 or more; absent counts as 0. */
+	breakMinutes?: number;
 }
 
 /** The whole set-up held by the shift set-up store. */

@@ -1,0 +1,54 @@
+import { isShiftTime } from './shift-form';
+import type { Shift } from './types';
+
+const HOUR_MS = 3_600_000;
+
+/** Minutes since midnight of a time "HH:MM", or undefined when it is none. */
+function minutesOf(time: unknown): number | undefined {
+	if (!isShiftTime(time)) {
+		return undefined;
+	}
+	return Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+}
+
+/** A local wall-clock time on the calendar day of `day`, `dayOffset` days later. */
+function localTime(day: Date, dayOffset: number, minutes: number): Date {
+	const date = new Date(2000, 0, 1);
+	// setFullYear, unlike the constructor, does not move the years 0 to 99 into the 1900s
+	date.setFullYear(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset);
+	// the local clock time, so the instant moves with daylight saving as a wall clock does
+	date.setHours(0, minutes, 0, 0);
+	return date;
+}
+
+/**
+ * The real instants of `shift` when it begins on the local calendar day of `day`; an end at or
+ * before the start lies on the next day. Undefined when the shift has no times.
+ * @example shiftInterval(new Date(2026, 9 /* Oct *\/, 24), night) //=> 24 Oct 22:00 to 25 Oct 06:00 (9 h in Berlin)
+ */
+export function shiftInterval(day: Date, shift: Shift): { start: Date; end: Date } | undefined {
+	const from = minutesOf(shift.start);
+	const to = minutesOf(shift.end);
+	if (from === undefined || to === undefined) {
+		return undefined;
+	}
+	return { start: localTime(day, 0, from), end: localTime(day, to <= from ? 1 : 0, to) };
+}
+
+/**
+ * The hours worked in `shift` when it begins on `day`: the real time elapsed from start to end
+ * in the device's zone, less the break; 0 without times, never below 0.
+ * @example shiftHours(new Date(2026, 2 /* Mar *\/, 28), { ...night, breakMinutes: 30 }) //=> 6.5 in Berlin
+ */
+export function shiftHours(day: Date, shift: Shift): number {
+	const interval = shiftInterval(day, shift);
+	if (!interval) {
+		return 0;
+	}
+	const breakMinutes =
+		typeof shift.breakMinutes === 'number' && Number.isFinite(shift.breakMinutes)
+			? shift.breakMinutes
+			: 0;
+	const hours = (interval.end.getTime() - interval.start.getTime()) / HOUR_MS - breakMinutes / 60;
+	return Math.max(0, hours);
+}

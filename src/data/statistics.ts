@@ -1,0 +1,119 @@
+import { shiftHours } from './hours';
+import type { MonthRecords, Shift, ShiftSetupStore } from './types';
+
+/** What the statistics read: the stored months and the catalogue with its rhythm. */
+export interface StatisticsSources {
+	records: Pick<MonthRecords, 'readMonth'>;
+	setup: Pick<ShiftSetupStore, 'calcShiftStep' | 'getShiftForID' | 'getShiftIndex'>;
+}
+
+/** One shift's share of a period. */
+export interface ShiftTally {
+	shift: Shift;
+	days: number;
+	hours: number;
+}
+
+/** The shifts of a month or a year: each that occurs, and the totals. */
+export interface PeriodStatistics {
+	/** In catalogue order; shifts no longer in the catalogue last, as they first occur. */
+	shifts: ShiftTally[];
+	days: number;
+	hours: number;
+}
+
+/** A year's statistics and those of each of its months, January first. */
+export interface YearStatistics extends PeriodStatistics {
+	months: PeriodStatistics[];
+}
+
+/** Local midnight of a calendar day. */
+function localDay(year: number, month: number, day: number): Date {
+	const date = new Date(2000, 0, 1);
+	// setFullYear, unlike the constructor, does not move the years 0 to 99 into the 1900s
+	date.setFullYear(year, month, day);
+	return date;
+}
+
+function tally(counted: Map<number, ShiftTally>, sources: StatisticsSources): PeriodStatistics {
+	const shifts = [...counted.values()];
+	const rank = (tallied: ShiftTally) => {
+		const index = sources.setup.getShiftIndex(tallied.shift.id);
+		return index < 0 ? Infinity : index;
+	};
+	// sort is stable, so shifts outside the catalogue keep the order they first occur in
+	shifts.sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
+	return {
+		shifts,
+		days: shifts.reduce((sum, t) => sum + t.days, 0),
+		hours: shifts.reduce((sum, t) => sum + t.hours, 0)
+	};
+}
+
+function countMonth(
+	year: number,
+	month: number,
+	sources: StatisticsSources,
+	counted: Map<number, ShiftTally>
+): void {
+	const { records, setup } = sources;
+	const record = records.readMonth(year, month);
+	const daysInMonth = localDay(year, month + 1, 0).getDate();
+	for (let day = 1; day <= daysInMonth; day++) {
+		const date = localDay(year, month, day);
+		const stored = record[`${year}-${month}-${day}`]?.shift;
+		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's
+		const shift = stored ? (setup.getShiftForID(stored.id) ?? stored) : setup.calcShiftStep(date);
+		if (!shift) {
+			continue;
+		}
+		const hours = shiftHours(date, shift);
+		const known = counted.get(shift.id);
+		if (known) {
+			known.days++;
+			known.hours += hours;
+		} else {
+			counted.set(shift.id, { shift, days: 1, hours });
+		}
+	}
+}
+
+/**
+ * Days and hours of each shift in a month (0 to 11), a shift counting for the day it begins on.
+ * Hidden shifts count too; a shift without times counts its days with no hours.
+ */
+export function monthStatistics(
+	year: number,
+	month: number,
+	sources: StatisticsSources
+): PeriodStatistics {
+	const counted = new Map<number, ShiftTally>();
+	countMonth(year, month, sources, counted);
+	return tally(counted, sources);
+}
+
+/** Days and hours of each shift in a year, and month by month. */
+export function yearStatistics(year: number, sources: StatisticsSources): YearStatistics {
+	const months: PeriodStatistics[] = [];
+	const counted = new Map<number, ShiftTally>();
+	for (let month = 0; month < 12; month++) {
+		const inMonth = new Map<number, ShiftTally>();
+		countMonth(year, month, sources, inMonth);
+		months.push(tally(inMonth, sources));
+		for (const [id, t] of inMonth) {
+			const known = counted.get(id);
+			if (known) {
+				known.days += t.days;
+				known.hours += t.hours;
+			} else {
+				counted.set(id, { ...t });
+			}
+		}
+	}
+	return { ...tally(counted, sources), months };
+}
+
+/** Whether any shift of the catalogue has times, so that hours mean something. */
+export function anyShiftHasTimes(shifts: readonly Shift[]): boolean {
+	return shifts.some((shift) => shift.start !== undefined && shift.end !== undefined);
+}
