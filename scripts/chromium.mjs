@@ -2,18 +2,27 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function chromiumPath() {
-	const fromEnv = process.env.CHROMIUM_PATH;
-	if (fromEnv) {
-		return fromEnv;
-	}
+/** The first file of one of `names` in a folder of PATH, or undefined. */
+export function findOnPath(names) {
 	for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-		for (const name of ['chromium', 'chromium-browser']) {
+		for (const name of names) {
 			const candidate = join(dir, name);
-			if (existsSync(candidate)) {
+			if (dir && existsSync(candidate)) {
 				return candidate;
 			}
 		}
+	}
+	return undefined;
+}
+
+export function findChromium() {
+	return process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
+}
+
+export function chromiumPath() {
+	const found = findChromium();
+	if (found) {
+		return found;
 	}
 	throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
