@@ -13,7 +13,8 @@ export const de = {
 		input2Label: 'Monat'
 	},
 	'dialog day': {
-		textfieldLabel: 'Notiz'
+		textfieldLabel: 'Notiz',
+		shiftLabel: 'Schicht'
 	},
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus'
@@ -50,7 +51,8 @@ export const de = {
 		titleBackup: 'Backup'
 	},
 	'view pdf': {
-		yearPicker: 'Wähle ein Jahr'
+		yearPicker: 'Wähle ein Jahr',
+		preview: 'Vorschau'
 	},
 	'app-bar': {
 		settings: 'Einstellungen',
@@ -58,7 +60,12 @@ export const de = {
 	},
 	buttons: {
 		edit: 'Bearbeiten',
-		submit: 'OK'
+		submit: 'OK',
+		back: 'Zurück',
+		today: 'Heute',
+		close: 'Schließen',
+		delete: 'Löschen',
+		open: 'Öffnen'
 	},
 	'week-days': {
 		sun: 'So',

@@ -7,7 +7,8 @@ export const en = {
 		input2Label: 'Month'
 	},
 	'dialog day': {
-		textfieldLabel: 'Note'
+		textfieldLabel: 'Note',
+		shiftLabel: 'Shift'
 	},
 	'dialog rhythm': {
 		title: 'Shift Rhythm'
@@ -44,7 +45,8 @@ export const en = {
 		titleBackup: 'Backup'
 	},
 	'view pdf': {
-		yearPicker: 'Pick a Year'
+		yearPicker: 'Pick a Year',
+		preview: 'Preview'
 	},
 	'app-bar': {
 		settings: 'Settings',
@@ -52,7 +54,12 @@ export const en = {
 	},
 	buttons: {
 		edit: 'Edit',
-		submit: 'OK'
+		submit: 'OK',
+		back: 'Back',
+		today: 'Today',
+		close: 'Close',
+		delete: 'Delete',
+		open: 'Open'
 	},
 	'week-days': {
 		sun: 'Sun',

@@ -5,6 +5,8 @@ export interface InputFieldProps extends Omit<
 	HTMLLabelAttributes,
 	'oninput' | 'onchange' | 'title' | 'placeholder'
 > {
+	/** Names the field itself (not its box), for a field whose title is drawn elsewhere. */
+	'aria-label'?: string;
 	/** Small title over the field; none is drawn while it is empty. */
 	title?: string;
 	/** Draws the bottom border in the destructive colour, except while the field has the focus. */

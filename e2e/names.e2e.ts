@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openCalendar, seed } from './calendar-helpers';
+
+interface Names {
+	locale: string;
+	bar: string[];
+	back: string;
+	edit: string;
+	delete: string;
+	startDate: string;
+	theme: string;
+	shiftDialog: string;
+	colour: string;
+	close: string;
+}
+
+const languages: Names[] = [
+	{
+		locale: 'en-US',
+		bar: ['2024 / 05', 'PDF Generation', 'Edit', 'Today', 'Settings'],
+		back: 'Back',
+		edit: 'Edit',
+		delete: 'Delete',
+		startDate: 'Start Date',
+		theme: 'Theme',
+		shiftDialog: 'Edit Shift',
+		colour: 'Pick a background color',
+		close: 'Close'
+	},
+	{
+		locale: 'de-DE',
+		bar: ['2024 / 05', 'PDF-Generierung', 'Bearbeiten', 'Heute', 'Einstellungen'],
+		back: 'Zurück',
+		edit: 'Bearbeiten',
+		delete: 'Löschen',
+		startDate: 'Start Datum',
+		theme: 'Theme',
+		shiftDialog: 'Schicht Bearbeiten',
+		colour: 'Hintergrundfarbe wählen',
+		close: 'Schließen'
+	}
+];
+
+/** The accessible names of the buttons inside `scope`, as a screen reader would say them. */
+async function buttonNames(page: Page, scope: string): Promise<string[]> {
+	const buttons = page.locator(scope).getByRole('button');
+	const names: string[] = [];
+	for (const button of await buttons.all()) {
+		const label = await button.getAttribute('aria-label');
+		names.push(label ?? (await button.innerText()).trim());
+	}
+	return names;
+}
+
+for (const names of languages) {
+	test.describe(`in ${names.locale}`, () => {
+		test.use({ locale: names.locale });
+
+		test('every control of the bar, the settings and the shift dialog has a name in the language', async ({
+			page
+		}) => {
+			await seed(page);
+			await openCalendar(page);
+			expect(await buttonNames(page, '.app-bar')).toEqual(names.bar);
+
+			await page.getByRole('button', { name: names.bar[4], exact: true }).click();
+			await expect(page.getByRole('button', { name: names.back, exact: true })).toBeVisible();
+			const firstRow = page.locator('.shifts-section tbody tr').first();
+			await expect(firstRow.getByRole('button', { name: names.delete, exact: true })).toBeVisible();
+			await expect(page.getByLabel(names.startDate, { exact: true })).toHaveValue('2024-05-10');
+			await expect(page.getByRole('listbox', { name: names.theme, exact: true })).toBeVisible();
+
+			await firstRow.getByRole('button', { name: names.edit, exact: true }).click();
+			const dialog = page.getByRole('dialog', { name: names.shiftDialog, exact: true });
+			await expect(dialog).toBeVisible();
+			await expect(dialog.getByLabel(names.colour, { exact: true })).toBeVisible();
+			// no English name is left in the German dialog
+			expect(await buttonNames(page, 'dialog.shift-dialog')).toEqual([names.close, 'OK']);
+		});
+	});
+}
