@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openCalendar, openDayDialog, seed, workedExample } from './calendar-helpers';
+import { expectNoAxeViolations } from './support/axe';
+
+const bar = (page: Page) => page.locator('.app-bar');
+
+/** A stored month, so the storage card lists one and its dialog has rows. */
+const storedMonth = {
+	'db-2024-4': {
+		'2024-4-3': { shift: workedExample.shifts[1], note: 'dentist' },
+		'2024-4-20': { shift: null, note: 'birthday' }
+	}
+};
+
+async function openSettings(page: Page) {
+	await bar(page).locator('.settings-button').click();
+	await expect(page.locator('.settings-view')).toBeVisible();
+}
+
+// Every screen and dialog, once per theme: each step opens one and leaves it as it found it.
+const screens: Array<[string, (page: Page) => Promise<void>]> = [
+	['the day dialog', async (page) => void (await openDayDialog(page, 14))],
+	[
+		'the date picker',
+		async (page) => {
+			await bar(page).locator('.month-button').click();
+			await expect(page.locator('dialog.date-picker-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the settings',
+		async (page) => {
+			await openSettings(page);
+			await page
+				.locator('.storage-section .fetch-button, .storage-section button', {
+					hasText: 'Fetch Data'
+				})
+				.click();
+			await expect(page.locator('.storage-section .month-table tbody tr')).toHaveCount(1);
+		}
+	],
+	[
+		'the shift dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.locator('.shifts-section .edit-button').first().click();
+			await expect(page.locator('dialog.shift-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the rhythm dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.locator('.rhythm-button').click();
+			await expect(page.locator('dialog.rhythm-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the storage dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.getByRole('button', { name: 'Fetch Data' }).click();
+			await page.locator('.storage-section .month-table .open-button').click();
+			await expect(page.locator('dialog.storage-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the PDF view',
+		async (page) => {
+			await bar(page).locator('.pdf-button').click();
+			await expect(page.locator('#pdf .page')).toHaveCount(6);
+		}
+	]
+];
+
+for (const theme of ['light', 'dark']) {
+	test.describe(`axe-core finds nothing in the ${theme} theme`, () => {
+		for (const [name, open] of screens) {
+			test(name, async ({ page }) => {
+				await seed(page, { entries: { 'theme-store': theme, ...storedMonth } });
+				await openCalendar(page);
+				await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+				await open(page);
+				// let opening animations end, so colours are read as they settle
+				await page.waitForTimeout(400);
+				await expectNoAxeViolations(page);
+			});
+		}
+	});
+}
