@@ -125,6 +125,7 @@ describe('buildMonthGrid', () => {
 		const cellOf = (grid: MonthCell[], month: number, day: number) =>
 			grid.find((c) => c.date.getMonth() === month && c.date.getDate() === day)!;
 		expect(cellOf(may, 4, 31).data).toEqual({ shift: late, note: 'last of May' });
+		expect([cellOf(may, 4, 31).handSet, cellOf(may, 4, 30).handSet]).toEqual([true, false]);
 		expect(cellOf(buildMonthGrid(2024, 3 /* Apr */, s), 4, 1).data).toEqual({
 			shift: null,
 			note: ''
@@ -155,7 +156,10 @@ describe('buildMonthGrid', () => {
 	it('shows the rhythm’s shift and the note for a day with a note but no shift', () => {
 		const s = sources({ shifts: [early], rhythm: [1], startDate: '2024-06-01' });
 		s.records.writeDay(2024, 5, '2024-5-10', null, 'dentist');
-		expect(buildMonthGrid(2024, 5, s)[6 + 9]!.data).toEqual({ shift: early, note: 'dentist' });
+		const cell = buildMonthGrid(2024, 5, s)[6 + 9]!;
+		expect(cell.data).toEqual({ shift: early, note: 'dentist' });
+		// the rhythm chose the shift: a note alone does not make the day hand-set
+		expect(cell.handSet).toBe(false);
 	});
 
 	it('reads the month record once and changes nothing', () => {

@@ -52,7 +52,7 @@ export function buildMonthGrid(
 			? (setup.getShiftForID(stored.id) ?? stored)
 			: (setup.calcShiftStep(date) ?? null);
 		const note = typeof entry?.note === 'string' ? entry.note : '';
-		cells.push({ date, data: { shift, note } });
+		cells.push({ date, data: { shift, note }, handSet: Boolean(stored) });
 	}
 	return cells;
 }

@@ -52,6 +52,8 @@ export interface MonthCell {
 	date: Date;
 	/** The effective shift and the note ("" for none). */
 	data: DayEntry;
+	/** The shift was set by hand on this day, not by the rhythm; absent means not. */
+	handSet?: boolean;
 }
 
 /** "sun" or "mon"; anything else acts as "sun". */

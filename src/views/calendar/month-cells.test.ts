@@ -34,7 +34,9 @@ describe('keepUnchangedCells', () => {
 		['the visibility', cell(1, { ...early, visible: false })],
 		['the note', cell(1, early, ' ')],
 		['no shift', cell(1)],
-		['the date', { ...cell(1, early), date: new Date(2024, 5, 1) }]
+		['the date', { ...cell(1, early), date: new Date(2024, 5, 1) }],
+		['the name, which the day is read out with', cell(1, { ...early, name: 'Morning' })],
+		['whether the shift is hand-set', { ...cell(1, early), handSet: true }]
 	])('takes the new cell when %s changed', (_, changed) => {
 		const previous = [cell(1, early), cell(2)];
 		const kept = keepUnchangedCells(previous, [changed, cell(2)]);

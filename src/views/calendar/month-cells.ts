@@ -25,6 +25,7 @@ function sameCell(a: MonthCell, b: MonthCell): boolean {
 	return (
 		a.date.getTime() === b.date.getTime() &&
 		a.data.note === b.data.note &&
+		Boolean(a.handSet) === Boolean(b.handSet) &&
 		sameShift(a.data.shift, b.data.shift)
 	);
 }
