@@ -216,6 +216,10 @@ test('while a drag moves, no storage is read and no day cell changes', async ({ 
 		const changed = new Set<string>();
 		const observer = new MutationObserver((records) => {
 			for (const record of records) {
+				// the grid's one tab stop moves to the month in view: two attributes, no rebuild
+				if (record.attributeName === 'tabindex') {
+					continue;
+				}
 				const target =
 					record.target instanceof Element ? record.target : record.target.parentElement;
 				const view = target?.closest('.month-view');
@@ -267,4 +271,6 @@ test('while a drag moves, no storage is read and no day cell changes', async ({ 
 	const after = await take();
 	expect(after.reads).toEqual(['db-2024-6']);
 	expect(after.pages).toEqual(['2']);
+	await expect(page.locator('.month-page .day[tabindex="0"]')).toHaveCount(1);
+	await expect(shownDay(page, 14)).toHaveAttribute('tabindex', '0');
 });

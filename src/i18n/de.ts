@@ -54,6 +54,12 @@ export const de = {
 		yearPicker: 'Wähle ein Jahr',
 		preview: 'Vorschau'
 	},
+	'view calendar': {
+		note: 'mit Notiz',
+		handSet: 'von Hand gesetzt',
+		previousMonth: 'Vorheriger Monat',
+		nextMonth: 'Nächster Monat'
+	},
 	'app-bar': {
 		settings: 'Einstellungen',
 		pdf: 'PDF-Generierung'

@@ -48,6 +48,12 @@ export const en = {
 		yearPicker: 'Pick a Year',
 		preview: 'Preview'
 	},
+	'view calendar': {
+		note: 'with a note',
+		handSet: 'set by hand',
+		previousMonth: 'Previous month',
+		nextMonth: 'Next month'
+	},
 	'app-bar': {
 		settings: 'Settings',
 		pdf: 'PDF Generation'

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { MonthCell, Shift } from '../../data/types';
+import { dayLabel, monthName } from './day-label';
+
+const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
+const words = { note: 'with a note', handSet: 'set by hand' };
+const wörter = { note: 'mit Notiz', handSet: 'von Hand gesetzt' };
+const may14 = new Date(2024, 4 /* May */, 14);
+const cell = (shift: Shift | null, note: string, handSet = false): MonthCell => ({
+	date: may14,
+	data: { shift, note },
+	handSet
+});
+
+describe('dayLabel', () => {
+	it.each([
+		['an empty day', cell(null, ''), 'en', words, 'Tuesday, May 14, 2024'],
+		['a rhythm shift', cell(early, ''), 'en', words, 'Tuesday, May 14, 2024, Early'],
+		[
+			'a hand-set shift with a note',
+			cell(early, 'dentist', true),
+			'en',
+			words,
+			'Tuesday, May 14, 2024, Early, set by hand, with a note'
+		],
+		['a note alone', cell(null, 'x'), 'en', words, 'Tuesday, May 14, 2024, with a note'],
+		[
+			'a hand-set day in German',
+			cell({ ...early, name: 'Früh' }, 'x', true),
+			'de',
+			wörter,
+			'Dienstag, 14. Mai 2024, Früh, von Hand gesetzt, mit Notiz'
+		],
+		[
+			'a shift without a name',
+			cell({ ...early, name: '' }, ''),
+			'en',
+			words,
+			'Tuesday, May 14, 2024'
+		]
+	])('names %s', (_, day, language, table, expected) => {
+		expect(dayLabel(day, language, table)).toBe(expected);
+	});
+
+	it('names a hidden shift too: its short name is hidden, not the shift', () => {
+		expect(dayLabel(cell({ ...early, visible: false }, ''), 'en', words)).toBe(
+			'Tuesday, May 14, 2024, Early'
+		);
+	});
+});
+
+describe('monthName', () => {
+	it.each([
+		['en', new Date(2026, 11 /* Dec */, 1), 'December 2026'],
+		['de', new Date(2026, 11 /* Dec */, 1), 'Dezember 2026'],
+		['de', new Date(2027, 2 /* Mar */, 31), 'März 2027']
+	])('writes the month in %s', (language, date, expected) => {
+		expect(monthName(date, language)).toBe(expected);
+	});
+});
