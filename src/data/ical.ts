@@ -1,0 +1,123 @@
+import { shiftInterval } from './hours';
+import type { ShiftDay } from './shift-days';
+import type { YearMonth } from './types';
+
+/** What {@link buildCalendarFile} needs besides the days. */
+export interface CalendarFileOptions {
+	/** the moment of the export, written as each event's DTSTAMP */
+	now: Date;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "YYYYMMDD" of a local calendar day. */
+const localDate = (day: Date) =>
+	`${pad(day.getFullYear(), 4)}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
+
+/** An instant as a UTC date-time, "YYYYMMDDTHHMMSSZ". */
+const utcDateTime = (instant: Date) =>
+	`${pad(instant.getUTCFullYear(), 4)}${pad(instant.getUTCMonth() + 1)}${pad(instant.getUTCDate())}` +
+	`T${pad(instant.getUTCHours())}${pad(instant.getUTCMinutes())}${pad(instant.getUTCSeconds())}Z`;
+
+/**
+ * The name of the calendar file for the months `from` to `to`, months written 01 to 12.
+ * @example calendarFileName({ year: 2026, month: 11 }, { year: 2027, month: 10 }) //=> "kelvora-2026-12_2027-11.ics"
+ */
+export function calendarFileName(from: YearMonth, to: YearMonth): string {
+	const month = ({ year, month }: YearMonth) => `${pad(year, 4)}-${pad(month + 1)}`;
+	return `kelvora-${month(from)}_${month(to)}.ics`;
+}
+
+/**
+ * The UID of a day's event: it depends on the day alone, so a calendar that imports a newer export
+ * of the same months replaces the events instead of adding them twice.
+ * @example eventUid(new Date(2026, 11 /* Dec *\/, 24)) //=> "20261224@kelvora"
+ */
+export function eventUid(day: Date): string {
+	return `${localDate(day)}@kelvora`;
+}
+
+/**
+ * A TEXT value escaped as RFC 5545 asks: backslash, semicolon and comma get a backslash, every
+ * kind of line break becomes "\n", and the other control characters, which a TEXT may not hold,
+ * are left out.
+ * @example escapeText('Bring keys, badge; wait\nat gate') //=> "Bring keys\\, badge\\; wait\\nat gate"
+ */
+export function escapeText(text: string): string {
+	return (
+		text
+			.replace(/[\\;,]/g, (c) => `\\${c}`)
+			.replace(/\r\n|\r|\n/g, '\\n')
+			// eslint-disable-next-line no-control-regex -- these are exactly what must go
+			.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+	);
+}
+
+const utf8Length = (codePoint: number) =>
+	codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/**
+ * One content line folded into pieces of at most 75 octets of UTF-8, each continuation starting
+ * with a space; a character is never split, whatever its length in bytes.
+ */
+export function foldLine(line: string): string {
+	const pieces: string[] = [];
+	let piece = '';
+	let octets = 0;
+	for (const char of line) {
+		const size = utf8Length(char.codePointAt(0)!);
+		if (octets + size > 75) {
+			pieces.push(piece);
+			// the leading space of the continuation counts towards its 75
+			piece = ' ';
+			octets = 1;
+		}
+		piece += char;
+		octets += size;
+	}
+	pieces.push(piece);
+	return pieces.join('\r\n');
+}
+
+function eventLines(day: ShiftDay, stamp: string): string[] {
+	const lines = ['BEGIN:VEVENT', `UID:${eventUid(day.date)}`, `DTSTAMP:${stamp}`];
+	const interval = shiftInterval(day.date, day.shift);
+	if (interval) {
+		lines.push(`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`);
+	} else {
+		const next = new Date(day.date);
+		next.setDate(next.getDate() + 1);
+		lines.push(
+			`DTSTART;VALUE=DATE:${localDate(day.date)}`,
+			`DTEND;VALUE=DATE:${localDate(next)}`,
+			// an all-day shift still takes the day: show it as busy, as a timed one is
+			'TRANSP:OPAQUE'
+		);
+	}
+	lines.push(`SUMMARY:${escapeText(day.shift.name)}`);
+	if (day.note !== '') {
+		lines.push(`DESCRIPTION:${escapeText(day.note)}`);
+	}
+	lines.push('END:VEVENT');
+	return lines;
+}
+
+/**
+ * An iCalendar file (RFC 5545) with one event per day: from the shift's start to its end as UTC
+ * instants when it has times, else all day; the summary is the shift's name and the description
+ * the day's note. Lines end in CRLF and are folded at 75 octets. No days still give a valid,
+ * empty calendar.
+ */
+export function buildCalendarFile(days: readonly ShiftDay[], { now }: CalendarFileOptions): string {
+	const stamp = utcDateTime(now);
+	const lines = [
+		'BEGIN:VCALENDAR',
+		'VERSION:2.0',
+		'PRODID:-//Kelvora//Kelvora shift calendar//EN',
+		'CALSCALE:GREGORIAN',
+		'METHOD:PUBLISH',
+		...days.flatMap((day) => eventLines(day, stamp)),
+		'END:VCALENDAR'
+	];
+	return lines.map(foldLine).join('\r\n') + '\r\n';
+}
