@@ -33,6 +33,14 @@ export const de = {
 		tableHeaderShift: 'Schicht',
 		tableHeaderNote: 'Notiz'
 	},
+	'settings calendar': {
+		title: 'Kalender',
+		from: 'Von',
+		to: 'Bis',
+		exportButton: 'In Kalender exportieren',
+		exported: 'Schichten in der Kalenderdatei: {count}',
+		empty: 'In diesen Monaten gibt es keine Schichten: Die Kalenderdatei ist leer.'
+	},
 	'view settings': {
 		titleShifts: 'Schichteinstellungen',
 		tableHeaderName: 'Name',

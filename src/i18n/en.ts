@@ -27,6 +27,14 @@ export const en = {
 		tableHeaderShift: 'Shift',
 		tableHeaderNote: 'Note'
 	},
+	'settings calendar': {
+		title: 'Calendar',
+		from: 'From',
+		to: 'To',
+		exportButton: 'Export to calendar',
+		exported: 'Shifts in the calendar file: {count}',
+		empty: 'These months hold no shifts: the calendar file is empty.'
+	},
 	'view settings': {
 		titleShifts: 'Shift Settings',
 		tableHeaderName: 'Name',

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStore } from '../../data/key-value-store';
+import { memoryLog } from '../../data/log';
+import { createMonthRecords } from '../../data/month-records';
+import { createShiftSetupStore } from '../../data/shift-setup';
+import type { ExportFileOptions } from '../../platform/export-file';
+import { createCalendarExport, monthFieldText, parseMonthText } from './calendar-export';
+
+describe('parseMonthText', () => {
+	it.each([
+		['2026-12', { year: 2026, month: 11 }],
+		['2027-01', { year: 2027, month: 0 }],
+		['2027-13', undefined],
+		['2027-00', undefined],
+		['2027-1', undefined],
+		['', undefined]
+	])('reads %j as %o', (text, month) => {
+		expect(parseMonthText(text)).toEqual(month);
+	});
+});
+
+describe('monthFieldText', () => {
+	it('gives the month of a date and of eleven months later, across the year end', () => {
+		const day = new Date(2026, 11 /* Dec */, 23);
+		expect([monthFieldText(day), monthFieldText(day, 11), monthFieldText(day, 1)]).toEqual([
+			'2026-12',
+			'2027-11',
+			'2027-01'
+		]);
+	});
+});
+
+describe('createCalendarExport', () => {
+	it('hands over the file of the months in order and counts its events', async () => {
+		const storage = memoryStore();
+		const setup = createShiftSetupStore(storage, memoryLog());
+		setup.set({
+			shifts: [{ id: 1, name: 'Early', shortName: 'E', visible: true }],
+			rhythm: [1],
+			startDate: '2027-01-01'
+		});
+		const handed: ExportFileOptions[] = [];
+		const exportCalendar = createCalendarExport({
+			sources: { records: createMonthRecords(storage, memoryLog()), setup },
+			exportFile: async (options) => void handed.push(options),
+			now: () => new Date(Date.UTC(2026, 11, 23, 9))
+		});
+		const count = await exportCalendar({ year: 2027, month: 1 }, { year: 2027, month: 0 });
+		expect(count).toBe(31 + 28);
+		expect(handed).toHaveLength(1);
+		expect(handed[0]).toMatchObject({
+			fileName: 'kelvora-2027-01_2027-02.ics',
+			encoding: 'utf8',
+			contentType: 'text/calendar'
+		});
+		expect(handed[0]!.data.match(/BEGIN:VEVENT/g)).toHaveLength(count);
+	});
+});
