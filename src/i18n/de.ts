@@ -14,7 +14,8 @@ export const de = {
 	},
 	'dialog day': {
 		textfieldLabel: 'Notiz',
-		shiftLabel: 'Schicht'
+		shiftLabel: 'Schicht',
+		breakLabel: 'Pause'
 	},
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus'
@@ -26,7 +27,13 @@ export const de = {
 		shortName: 'Kürzel (Bsp.: N)',
 		hideShiftInputLabel: 'Schicht aus dem Kalendar ausblenden',
 		pickBackgroundColorLabel: 'Hintergrundfarbe wählen',
-		disableBackgroundColorLabel: 'Hintergrundfarbe deaktivieren'
+		disableBackgroundColorLabel: 'Hintergrundfarbe deaktivieren',
+		startLabel: 'Beginn',
+		endLabel: 'Ende',
+		breakLabel: 'Pause (Minuten)',
+		oneTimeHint: 'Bitte Beginn und Ende angeben oder keines von beiden.',
+		breakNotWholeHint: 'Bitte die Pause in ganzen Minuten angeben.',
+		breakTooLongHint: 'Die Pause ist länger als die Schicht.'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Tag',
@@ -70,7 +77,21 @@ export const de = {
 	},
 	'app-bar': {
 		settings: 'Einstellungen',
-		pdf: 'PDF-Generierung'
+		pdf: 'PDF-Generierung',
+		statistics: 'Statistik'
+	},
+	'view statistics': {
+		previousMonth: 'Vorheriger Monat',
+		nextMonth: 'Nächster Monat',
+		previousYear: 'Vorheriges Jahr',
+		nextYear: 'Nächstes Jahr',
+		shift: 'Schicht',
+		month: 'Monat',
+		days: 'Tage',
+		hours: 'Stunden',
+		total: 'Gesamt',
+		byMonth: 'Monat für Monat',
+		noShifts: 'Keine Schichten'
 	},
 	buttons: {
 		edit: 'Bearbeiten',

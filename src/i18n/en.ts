@@ -8,7 +8,8 @@ export const en = {
 	},
 	'dialog day': {
 		textfieldLabel: 'Note',
-		shiftLabel: 'Shift'
+		shiftLabel: 'Shift',
+		breakLabel: 'Break'
 	},
 	'dialog rhythm': {
 		title: 'Shift Rhythm'
@@ -20,7 +21,13 @@ export const en = {
 		shortName: 'Short (ex.: N)',
 		hideShiftInputLabel: 'Hide shift name from the calendar',
 		pickBackgroundColorLabel: 'Pick a background color',
-		disableBackgroundColorLabel: 'Disable background color'
+		disableBackgroundColorLabel: 'Disable background color',
+		startLabel: 'Start',
+		endLabel: 'End',
+		breakLabel: 'Break (minutes)',
+		oneTimeHint: 'Give both a start and an end, or neither.',
+		breakNotWholeHint: 'Give the break in whole minutes.',
+		breakTooLongHint: 'The break is longer than the shift.'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Day',
@@ -64,7 +71,21 @@ export const en = {
 	},
 	'app-bar': {
 		settings: 'Settings',
-		pdf: 'PDF Generation'
+		pdf: 'PDF Generation',
+		statistics: 'Statistics'
+	},
+	'view statistics': {
+		previousMonth: 'Previous month',
+		nextMonth: 'Next month',
+		previousYear: 'Previous year',
+		nextYear: 'Next year',
+		shift: 'Shift',
+		month: 'Month',
+		days: 'Days',
+		hours: 'Hours',
+		total: 'Total',
+		byMonth: 'Month by month',
+		noShifts: 'No shifts'
 	},
 	buttons: {
 		edit: 'Edit',

@@ -24,6 +24,7 @@ export { default as TextInput } from './TextInput.svelte';
 export { default as NumberInput } from './NumberInput.svelte';
 export { default as MonthInput } from './MonthInput.svelte';
 export { default as DateInput } from './DateInput.svelte';
+export { default as TimeInput } from './TimeInput.svelte';
 export type { InputFieldProps } from './input-types';
 
 export { default as Icon } from './Icon.svelte';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildShiftPayload, fieldsFromShift, pickerColor } from './shift-fields';
+import { buildShiftPayload, fieldsFromShift, pickerColor, timesProblem } from './shift-fields';
 
 describe('buildShiftPayload', () => {
 	const fresh = fieldsFromShift();
@@ -53,6 +53,64 @@ describe('buildShiftPayload', () => {
 		});
 		expect(fields.noColor).toBe(true);
 		expect(buildShiftPayload({ ...fields, noColor: false }).color).toBe('transparent');
+	});
+});
+
+describe('shift times in the dialog', () => {
+	const fresh = fieldsFromShift();
+
+	it('fills the fields from a shift and submits its times after its other fields', () => {
+		const fields = fieldsFromShift({
+			id: 3,
+			name: 'Night',
+			shortName: 'N',
+			visible: true,
+			start: '22:00',
+			end: '06:00',
+			breakMinutes: 30
+		});
+		expect([fields.start, fields.end, fields.breakMinutes]).toEqual(['22:00', '06:00', 30]);
+		expect(Object.keys(buildShiftPayload(fields))).toEqual([
+			'id',
+			'name',
+			'shortName',
+			'visible',
+			'start',
+			'end',
+			'breakMinutes'
+		]);
+	});
+
+	it('submits no times for empty fields, and no break without times or of 0 minutes', () => {
+		const name = 'X';
+		expect(buildShiftPayload({ ...fresh, name, breakMinutes: 30 })).toEqual({
+			name,
+			shortName: 'X',
+			visible: true
+		});
+		const payload = buildShiftPayload({
+			...fresh,
+			name,
+			start: '06:00',
+			end: '14:00',
+			breakMinutes: 0
+		});
+		expect(payload).toEqual({ name, shortName: 'X', visible: true, start: '06:00', end: '14:00' });
+	});
+
+	it.each([
+		['no times', '', '', undefined, undefined],
+		['both times', '06:00', '14:00', undefined, undefined],
+		['only a start', '06:00', '', undefined, 'oneTime'],
+		['only an end', '', '14:00', 30, 'oneTime'],
+		['a break as long as the shift', '06:00', '14:00', 480, undefined],
+		['a break longer than the shift', '06:00', '14:00', 481, 'breakTooLong'],
+		['a break longer than a night shift', '22:00', '06:00', 481, 'breakTooLong'],
+		['a long break in a shift of a whole day', '08:00', '08:00', 600, undefined],
+		['a negative break', '06:00', '14:00', -5, 'breakNotWhole'],
+		['a break of part minutes', '06:00', '14:00', 1.5, 'breakNotWhole']
+	] as const)('tells the problem of %s', (_, start, end, breakMinutes, problem) => {
+		expect(timesProblem({ ...fresh, start, end, breakMinutes })).toBe(problem);
 	});
 });
 

@@ -1,3 +1,4 @@
+import { isShiftTime } from '../../data/shift-form';
 import type { Shift } from '../../data/types';
 
 /** The shift dialog's fields. */
@@ -8,9 +9,17 @@ export interface ShiftFields {
 	hide: boolean;
 	color: string | undefined;
 	noColor: boolean;
+	/** "HH:MM", or "" for none (a half-typed time field also reads "") */
+	start: string;
+	end: string;
+	/** absent while the field is empty */
+	breakMinutes: number | undefined;
 }
 
-/** What the shift dialog submits: a shift, without `id` while it is new. */
+/** What is wrong with the times of the shift dialog: one time without the other, or too long a break. */
+export type TimesProblem = 'oneTime' | 'breakNotWhole' | 'breakTooLong';
+
+/** What the shift dialog submits: a shift, without `id` while it is new, without times when it has none. */
 export type ShiftPayload = Omit<Shift, 'id'> & { id?: number };
 
 /** The fields of the shift dialog for `shift`, or empty ones for a new shift. */
@@ -22,7 +31,10 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 			shortName: '',
 			hide: false,
 			color: undefined,
-			noColor: false
+			noColor: false,
+			start: '',
+			end: '',
+			breakMinutes: undefined
 		};
 	}
 	return {
@@ -31,7 +43,10 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 		shortName: shift.shortName,
 		hide: !shift.visible,
 		color: shift.color,
-		noColor: shift.color === 'transparent'
+		noColor: shift.color === 'transparent',
+		start: shift.start ?? '',
+		end: shift.end ?? '',
+		breakMinutes: shift.breakMinutes
 	};
 }
 
@@ -47,8 +62,42 @@ export function buildShiftPayload(fields: ShiftFields): ShiftPayload {
 		name: fields.name,
 		shortName: fields.shortName || (Array.from(fields.name)[0] ?? ''),
 		...(color === undefined ? {} : { color }),
-		visible: !fields.hide
+		visible: !fields.hide,
+		// a break means nothing without times, and none is the same as 0
+		...(hasTimes(fields) ? { start: fields.start, end: fields.end } : {}),
+		...(hasTimes(fields) && fields.breakMinutes ? { breakMinutes: fields.breakMinutes } : {})
 	};
+}
+
+const hasTimes = (fields: ShiftFields) => isShiftTime(fields.start) && isShiftTime(fields.end);
+
+/** Minutes of a time "HH:MM" after midnight. */
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+
+/**
+ * What keeps the dialog's times from being stored, or undefined. The length of the shift is
+ * taken on the clock face: daylight saving changes it only on two nights a year.
+ * @example timesProblem({ ...fieldsFromShift(), start: '22:00' }) //=> 'oneTime'
+ */
+export function timesProblem(fields: ShiftFields): TimesProblem | undefined {
+	const start = isShiftTime(fields.start);
+	const end = isShiftTime(fields.end);
+	if (start !== end) {
+		return 'oneTime';
+	}
+	const breakMinutes = fields.breakMinutes;
+	if (breakMinutes === undefined) {
+		return undefined;
+	}
+	if (!Number.isSafeInteger(breakMinutes) || breakMinutes < 0) {
+		return 'breakNotWhole';
+	}
+	if (!start) {
+		return undefined;
+	}
+	// an end at or before the start is on the next day
+	const length = (minutesOf(fields.end) - minutesOf(fields.start) + 1440) % 1440 || 1440;
+	return breakMinutes > length ? 'breakTooLong' : undefined;
 }
 
 /** The colour the picker shows: black for anything but "#" and six hex digits. */
