@@ -10,6 +10,7 @@ import {
 	shiftText,
 	shownPage
 } from './calendar-helpers';
+import { expectNoAxeViolations } from './support/axe';
 
 // Everything here is done with the keyboard alone; the days are found by their names, as a
 // screen reader finds them. Today is Tuesday 14 May 2024; the rhythm gives 14 May Night.
@@ -61,13 +62,17 @@ test.describe('the month as a grid', () => {
 		await expect(named('Tuesday, May 21, 2024, with a note')).toHaveCount(1);
 		await expect(named('Thursday, May 9, 2024')).toHaveCount(1);
 		await expect(grid(page).locator('[aria-current]')).toHaveCount(1);
-		// the days of April and June on the page are empty cells that take no focus
+		// the days of April and June on the page are disabled, named by their date alone (the
+		// rhythm's Night on 28 April is not theirs to show) and take no focus
 		const neighbours = shownPage(page).locator('.day.disabled');
 		await expect(neighbours).toHaveCount(11);
+		await expect(named('Sunday, April 28, 2024')).toHaveAttribute('aria-disabled', 'true');
+		await expect(named('Saturday, June 8, 2024')).toHaveAttribute('aria-disabled', 'true');
 		for (const cell of await neighbours.all()) {
-			await expect(cell).not.toHaveAttribute('aria-label');
+			await expect(cell).toHaveAttribute('aria-disabled', 'true');
 			await expect(cell).not.toHaveAttribute('tabindex');
 		}
+		await expect(grid(page).locator('[aria-disabled]')).toHaveCount(11);
 		// one tab stop: today; the pages out of view are hidden from the reader
 		await expect(page.locator('.month-page .day[tabindex="0"]')).toHaveCount(1);
 		await expect(dayCell(page, 2024, 4, 14)).toHaveAttribute('tabindex', '0');
@@ -267,3 +272,36 @@ test.describe('in German', () => {
 		await expect(liveRegion(page)).toHaveText('Juni 2024');
 	});
 });
+
+for (const theme of ['light', 'dark']) {
+	test.describe(`axe-core finds nothing on the month grid in the ${theme} theme`, () => {
+		const entries = {
+			'theme-store': theme,
+			'db-2024-4': { '2024-4-20': { shift: late, note: 'dentist' } }
+		};
+
+		test('with a day focused and a month button showing', async ({ page }) => {
+			await seed(page, { entries });
+			await openCalendar(page);
+			await tabIntoGrid(page);
+			await expectNoAxeViolations(page);
+			await page.keyboard.press('Shift+Tab');
+			await expect(page.getByRole('button', { name: 'Previous month' })).toBeFocused();
+			await expectNoAxeViolations(page);
+		});
+
+		test('in edit mode, after a turn of the page', async ({ page }) => {
+			await seed(page, { entries });
+			await openCalendar(page);
+			await tabTo(page, page.getByRole('button', { name: 'Edit' }));
+			await page.keyboard.press('Enter');
+			await expect(page.locator('.edit-footer .shift-card').first()).toBeVisible();
+			await tabIntoGrid(page, { back: true });
+			await page.keyboard.press('PageDown');
+			await expect(monthButton(page)).toHaveText('2024 / 06');
+			// let the footer's slide end, so colours are read as they settle
+			await page.waitForTimeout(400);
+			await expectNoAxeViolations(page);
+		});
+	});
+}

@@ -277,7 +277,12 @@ test.describe('day dialog', () => {
 	test('a tap on a dimmed day of a neighbouring month opens nothing', async ({ page }) => {
 		await seed(page);
 		await openCalendar(page);
-		await shownPage(page).locator('.day.disabled').first().click();
+		// the cell is disabled for a screen reader, so the tap goes to where it is drawn
+		const box = await shownPage(page).locator('.day.disabled').first().boundingBox();
+		if (!box) {
+			throw new Error('not on screen');
+		}
+		await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 		await page.waitForTimeout(300);
 		await expect(dialogOf(page)).toBeHidden();
 	});
