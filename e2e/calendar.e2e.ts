@@ -290,27 +290,35 @@ test.describe('day dialog', () => {
 	test('the tapped cell is pressed before the dialog opens', async ({ page }) => {
 		await seed(page);
 		await openCalendar(page);
+		// Note each effect as it starts: on a busy machine the half-second press can be over
+		// before the page could be asked for its running animations.
+		await page.evaluate(() => {
+			const presses: unknown[] = [];
+			Object.assign(window, { presses });
+			const animate = Element.prototype.animate;
+			Element.prototype.animate = function (this: Element, frames, options) {
+				presses.push({
+					cell: this.getAttribute('data-day'),
+					dialogOpen: document.querySelector('dialog.day-dialog[open]') !== null,
+					duration: typeof options === 'number' ? options : options?.duration,
+					transforms: (frames as Keyframe[]).map((f) => f.transform)
+				});
+				return animate.call(this, frames, options);
+			};
+		});
 		await shownDay(page, 14).click();
-		const animations = await dayCell(page, 2024, 4, 14).evaluate((cell) =>
-			cell.getAnimations().map((a) => {
-				const frames = (a.effect as KeyframeEffect).getKeyframes();
-				return {
-					duration: a.effect?.getTiming().duration,
-					frames: frames.map((f) => [f.computedOffset, f.transform])
-				};
-			})
+		await expect(dialogOf(page)).toBeVisible();
+		const presses = await page.evaluate(
+			() => (window as unknown as { presses: unknown[] }).presses
 		);
-		expect(animations).toEqual([
+		expect(presses).toEqual([
 			{
+				cell: '14',
+				dialogOpen: false,
 				duration: 500,
-				frames: [
-					[0, 'scale(1)'],
-					[0.5, 'scale(0.9)'],
-					[1, 'scale(1)']
-				]
+				transforms: ['scale(1)', 'scale(0.9)', 'scale(1)']
 			}
 		]);
-		await expect(dialogOf(page)).toBeVisible();
 	});
 
 	test('Escape closes it like its close button, and navigation works again', async ({ page }) => {
