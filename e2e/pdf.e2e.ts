@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -293,6 +293,84 @@ test.describe('the PDF view', () => {
 		await page.locator('.back-button').click();
 		await expect(page.locator('#pdf')).toHaveCount(0);
 		await expect(page.getByRole('button', { name: 'PDF Generation' })).toBeVisible();
+	});
+});
+
+test.describe('the PDF view in every script', () => {
+	const SHORTS = ['Łk', 'Жд', 'שׁ', '夜', '🌙'];
+	const WORLD: Record<string, string> = {
+		'shift-setup-store': JSON.stringify({
+			shifts: SHORTS.map((shortName, i) => ({
+				id: i + 1,
+				name: `S${i}`,
+				shortName,
+				visible: true
+			})),
+			rhythm: [1, 2, 3, 4, 5],
+			startDate: '2025-01-01'
+		})
+	};
+	// poppler marks a right-to-left stretch with direction controls, which show nothing
+	const visible = (text: string) => text.replace(/[\u200e\u200f\u202a-\u202e]/g, '');
+	const fontsOf = (file: string) => execFileSync('pdffonts', [file], { encoding: 'utf8' });
+
+	test('prints Polish, Cyrillic, Hebrew, Chinese and an emoji as the preview shows them', async ({
+		page
+	}) => {
+		await seed(page, WORLD);
+		const fonts: string[] = [];
+		page.on(
+			'request',
+			(request) => void (/\.woff/.test(request.url()) && fonts.push(request.url()))
+		);
+		await openPdfView(page);
+		const shown = await page.locator('#pdf .page').first().locator('.short').allTextContents();
+		expect(new Set(shown)).toEqual(new Set(SHORTS));
+
+		const pdf = await downloadPdf(page);
+		expect(pdf.pages).toBe(6);
+		expect(pdf.warnings).toBe('');
+		// read in reading order: the layout mode sets a Hebrew point apart from its letter
+		for (let sheet = 1; sheet <= 6; sheet++) {
+			const text = execFileSync(
+				'pdftotext',
+				['-f', String(sheet), '-l', String(sheet), pdf.file, '-'],
+				{
+					encoding: 'utf8'
+				}
+			);
+			const words = visible(text).split(/\s+/);
+			for (const short of SHORTS) {
+				expect(words).toContain(short);
+			}
+			// a short name stays one word, once per day, its shadow no copy
+			expect(words.filter((w) => w === '夜').length).toBeGreaterThan(10);
+			expect(words.filter((w) => w === '夜').length).toBeLessThan(14);
+			expect(pdf.texts[sheet - 1]).toContain('Sun Mon Tue Wed Thu Fri Sat');
+		}
+		expect(fontsOf(pdf.file)).toMatch(
+			/noto-serif-latin-ext[\s\S]*noto-serif-cyrillic|noto-serif-cyrillic[\s\S]*noto-serif-latin-ext/
+		);
+		// only the subsets the year's text touches are fetched, a few of the hundreds there are
+		expect(fonts.length).toBeGreaterThan(3);
+		expect(fonts.length).toBeLessThan(12);
+	});
+
+	test('a year in Latin-1 text keeps the standard faces, embeds no font and fetches none', async ({
+		page
+	}) => {
+		await seed(page, SET_UP);
+		const fonts: string[] = [];
+		page.on(
+			'request',
+			(request) => void (/\.woff|unicode/.test(request.url()) && fonts.push(request.url()))
+		);
+		await openPdfView(page);
+		const pdf = await downloadPdf(page);
+		expect(pdf.texts[0]).toContain('ERL');
+		expect(fontsOf(pdf.file)).not.toMatch(/ yes /);
+		expect(fonts).toEqual([]);
+		expect(statSync(pdf.file).size).toBeLessThan(60_000);
 	});
 });
 

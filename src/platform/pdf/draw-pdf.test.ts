@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { drawPdf, pageCount } from './draw-pdf';
+import { drawPdf, pageCount, printsInStandardFonts } from './draw-pdf';
 import type { LayoutSnapshot, TextItem } from './snapshot';
 
 const A4_PAGE = (500 * 297) / 210;
@@ -32,6 +32,7 @@ function pdfTools(bytes: Uint8Array) {
 	const run = (tool: string, ...args: string[]) =>
 		execFileSync(tool, [...args, file], { encoding: 'latin1' as BufferEncoding });
 	return {
+		file,
 		info: () => run('pdfinfo'),
 		textOf: (page: number) =>
 			execFileSync('pdftotext', ['-f', String(page), '-l', String(page), file, '-'], {
@@ -96,5 +97,50 @@ describe('drawPdf', () => {
 		await expect(
 			drawPdf(snapshot, { contentWidth: 210, layoutWidth: 500, signal: controller.signal })
 		).rejects.toThrow('took too long');
+	});
+});
+
+describe('drawPdf in every script', () => {
+	// the files' URLs in Node are paths from the project's root
+	const readFont = async (url: string) =>
+		new Uint8Array(readFileSync(new URL(`../../..${url}`, import.meta.url)));
+	const draw = (texts: string[], extra: Partial<TextItem> = {}) =>
+		drawPdf(
+			{
+				width: 500,
+				height: 700,
+				items: texts.map((value, i) =>
+					text(value, 20 + i * 30, { align: 'left', x: 20, style: 'normal', ...extra })
+				)
+			},
+			{ contentWidth: 210, layoutWidth: 500, readFont }
+		);
+	const fontsOf = (bytes: Uint8Array) =>
+		execFileSync('pdffonts', [pdfTools(bytes).file], { encoding: 'utf8' });
+
+	it('gives back every script as written', async () => {
+		const lines = [
+			'Łk Žluťoučký şoför',
+			'Жд Ελλάδα',
+			'שׁ שָׁלוֹם',
+			'مرحبا',
+			'夜 夜勤',
+			'ひらがな カタカナ',
+			'😀 🌙',
+			'März Łk'
+		];
+		const tools = pdfTools(await draw(lines));
+		// poppler marks right-to-left stretches with direction controls, which show nothing
+		const got = tools.textOf(1).replace(/[\u200e\u200f\u202a-\u202e]/g, '');
+		for (const line of lines) {
+			expect(got).toContain(line);
+		}
+	});
+
+	it('embeds no font for text in the standard faces', async () => {
+		const bytes = await draw(['Früh Spät € … “Nacht”']);
+		expect(printsInStandardFonts('Früh Spät € … “Nacht”')).toBe(true);
+		expect(fontsOf(bytes)).not.toMatch(/Noto/);
+		expect(pdfTools(bytes).textOf(1)).toContain('Früh Spät € … “Nacht”');
 	});
 });
