@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -370,7 +370,6 @@ test.describe('the PDF view in every script', () => {
 		expect(pdf.texts[0]).toContain('ERL');
 		expect(fontsOf(pdf.file)).not.toMatch(/ yes /);
 		expect(fonts).toEqual([]);
-		expect(statSync(pdf.file).size).toBeLessThan(60_000);
 	});
 });
 

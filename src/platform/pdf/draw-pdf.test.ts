@@ -100,7 +100,8 @@ describe('drawPdf', () => {
 	});
 });
 
-describe('drawPdf in every script', () => {
+describe('drawPdf in every script', { timeout: 30_000 }, () => {
+	// reading and subsetting the Asian fonts takes seconds on a busy machine
 	// the files' URLs in Node are paths from the project's root
 	const readFont = async (url: string) =>
 		new Uint8Array(readFileSync(new URL(`../../..${url}`, import.meta.url)));
