@@ -137,6 +137,22 @@ test.describe('backup', () => {
 			text: JSON.stringify({ settings: { rhythm: 'daily' }, storage: {} }),
 			alert: 'Import data failed!\nerror: settings.rhythm is not a list of numbers'
 		},
+		// JSON reads 1e400 as Infinity, which storage would keep as null
+		{
+			what: 'a rhythm id of 1e400',
+			text: '{"settings":{"rhythm":[1,1e400]},"storage":{}}',
+			alert: 'Import data failed!\nerror: settings.rhythm is not a list of numbers'
+		},
+		{
+			what: 'a shift id of 1e400',
+			text: `{"settings":{"shifts":[${JSON.stringify(early).replace('"id":1', '"id":1e400')}]},"storage":{}}`,
+			alert: 'Import data failed!\nerror: settings.shifts[0] is not a valid shift'
+		},
+		{
+			what: 'a day whose shift id is -1e400',
+			text: `{"storage":{"db-2024-2":{"2024-2-10":{"shift":${JSON.stringify(late).replace('"id":2', '"id":-1e400')},"note":""}}}}`,
+			alert: 'Import data failed!\nerror: storage member "db-2024-2" is not a valid month'
+		},
 		{ what: 'an empty file', text: '', alert: 'Wrong data!' }
 	];
 	for (const { what, text, alert } of refused) {

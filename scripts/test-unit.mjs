@@ -1,6 +1,7 @@
 // Unit tests: everything once, then the date-sensitive core again in zones far east and west
 // of UTC and in one with daylight saving, so a day can never slip.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 const zones = [
 	'Pacific/Kiritimati',
@@ -21,7 +22,11 @@ function vitest(args, tz) {
 }
 
 vitest(['--project', 'unit']);
+// the generated-backup property test reads no clock and takes the longest, so it runs once
+const zoned = readdirSync('src/data', { recursive: true, encoding: 'utf8' })
+	.filter((name) => name.endsWith('.test.ts') && !name.endsWith('.property.test.ts'))
+	.map((name) => `src/data/${name}`);
 for (const tz of zones) {
-	vitest(['--project', 'unit', 'src/data'], tz);
+	vitest(['--project', 'unit', ...zoned], tz);
 }
 vitest(['--project', 'browser']);

@@ -96,6 +96,24 @@ function mutate(doc: unknown, pick: number, replacement: unknown): unknown {
 	return copy;
 }
 
+// Number tokens JSON.stringify never writes: 1e400 parses to Infinity, -0 to minus zero.
+const RAW = '~raw-number~';
+const rawNumberArb = fc.constantFrom('1e400', '-1e400', '-0', '-0.0', '1e-400', '2E0', '-1');
+
+/** A copy of `doc` with one number (any node when it holds none) written as the token `raw`. */
+function withRawNumber(doc: unknown, pick: number, raw: string): string {
+	const all = paths(doc);
+	const numbers = all.filter((path) => typeof at(doc, path) === 'number');
+	const pool = numbers.length > 0 ? numbers : all;
+	const chosen = pool[pick % pool.length] ?? [];
+	const text = JSON.stringify(mutate(doc, all.indexOf(chosen), RAW + raw));
+	return text.replace(new RegExp(`"${RAW}([^"]*)"`, 'g'), '$1');
+}
+
+function at(value: unknown, path: string[]): unknown {
+	return path.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
+}
+
 const textArb = fc.oneof(
 	{ weight: 3, arbitrary: validDocArb.map((doc) => JSON.stringify(doc)) },
 	{
@@ -103,6 +121,12 @@ const textArb = fc.oneof(
 		arbitrary: fc
 			.tuple(validDocArb, fc.nat(), fc.option(fc.jsonValue({ maxDepth: 2 }), { nil: undefined }))
 			.map(([doc, pick, replacement]) => JSON.stringify(mutate(doc, pick, replacement)))
+	},
+	{
+		weight: 2,
+		arbitrary: fc
+			.tuple(validDocArb, fc.nat(), rawNumberArb)
+			.map(([doc, pick, raw]) => withRawNumber(doc, pick, raw))
 	},
 	{ weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
 	{
@@ -143,15 +167,16 @@ function device() {
 	const log = memoryLog();
 	const setup = createShiftSetupStore(failing.store, log);
 	let closed = 0;
+	const records = createMonthRecords(failing.store, log);
 	const backup = createBackup({
 		storage: failing.store,
 		setup,
-		records: createMonthRecords(failing.store, log),
+		records,
 		log,
 		storageList: { close: () => void (closed += 1) }
 	});
 	const snapshot = () => Object.fromEntries(inner.keys().map((key) => [key, inner.get(key)]));
-	return { inner, failing, setup, backup, snapshot, closed: () => closed };
+	return { inner, failing, setup, records, backup, snapshot, closed: () => closed };
 }
 
 const isShift = (value: unknown) => {
@@ -203,6 +228,9 @@ describe('applyBackup on generated documents', () => {
 					const records = createMonthRecords(t.inner, log);
 					const loaded = fresh.get();
 					expect(loaded).toEqual(t.setup.get());
+					for (const { year, month } of records.listMonths()) {
+						expect(records.readMonth(year, month)).toEqual(t.records.readMonth(year, month));
+					}
 					expect(loaded.shifts.every(isShift)).toBe(true);
 					expect(loaded.rhythm.every((id) => typeof id === 'number')).toBe(true);
 					expect(typeof loaded.startDate).toBe('string');
@@ -220,7 +248,7 @@ describe('applyBackup on generated documents', () => {
 					expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
 				}
 			),
-			{ numRuns: 3000 }
+			{ numRuns: 10_000 }
 		);
-	});
+	}, 120_000);
 });

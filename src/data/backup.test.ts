@@ -353,6 +353,19 @@ describe('applyBackup', () => {
 			]
 		]),
 		['a rhythm of texts', '{"settings":{"rhythm":["1"]},"storage":{}}', 'settings.rhythm'],
+		// JSON.parse reads 1e400 as Infinity, which would be stored as null
+		['a rhythm id of 1e400', '{"settings":{"rhythm":[2,1e400]},"storage":{}}', 'settings.rhythm'],
+		['a rhythm id of -1e400', '{"settings":{"rhythm":[-1e400]},"storage":{}}', 'settings.rhythm'],
+		[
+			'a shift id of 1e400',
+			'{"settings":{"shifts":[{"id":1e400,"name":"a","shortName":"a","visible":true}]},"storage":{}}',
+			'settings.shifts[0]'
+		],
+		[
+			'a day shift id of 1e400',
+			'{"storage":{"db-2024-8":{"2024-8-1":{"shift":{"id":1e400,"name":"a","shortName":"a","visible":true},"note":""}}}}',
+			'"db-2024-8"'
+		],
 		['a null rhythm', '{"settings":{"rhythm":null},"storage":{}}', 'settings.rhythm'],
 		[
 			'a numeric start date',
@@ -485,6 +498,7 @@ describe('validateBackup', () => {
 		['a day with inherited members', { a: inherited }, false],
 		['a shift that is a list', { a: { shift: [], note: '' } }, false],
 		['a shift with a text id', { a: entry({ ...early, id: '1' } as unknown as Shift) }, false],
+		['a shift with an infinite id', { a: entry({ ...early, id: Infinity }) }, false],
 		['a shift with a number name', { a: entry({ ...early, name: 1 } as unknown as Shift) }, false],
 		[
 			'a shift with a text visible',

@@ -59,7 +59,8 @@ function isShiftLike(value: unknown): value is Shift {
 	return (
 		isPlainObject(value) &&
 		has(value, 'id') &&
-		typeof value.id === 'number' &&
+		// JSON such as 1e400 reads as Infinity, which would be stored as null and lose the shift
+		Number.isFinite(value.id) &&
 		has(value, 'name') &&
 		typeof value.name === 'string' &&
 		has(value, 'shortName') &&
@@ -70,12 +71,15 @@ function isShiftLike(value: unknown): value is Shift {
 	);
 }
 
+// JSON writes -0 as 0: the set-up in memory holds what a restart reads back
+const plainZero = (n: number) => (n === 0 ? 0 : n);
+
 // The catalogue only ever holds a shift's own fields with their own types, so that the stored
 // set-up always loads; a colour of another type counts as no colour.
 function cleanShift(shift: Shift): Shift {
-	const { id, name, shortName, color, visible, start, end, breakMinutes } = shift;
+	const { name, shortName, color, visible, start, end, breakMinutes } = shift;
 	return shiftForm({
-		id,
+		id: plainZero(shift.id),
 		name,
 		shortName,
 		color: typeof color === 'string' ? color : undefined,
@@ -124,7 +128,7 @@ function settingsProblem(settings: unknown): string | undefined {
 	}
 	if (has(settings, 'rhythm')) {
 		const rhythm = settings.rhythm;
-		if (!Array.isArray(rhythm) || rhythm.some((id) => typeof id !== 'number')) {
+		if (!Array.isArray(rhythm) || rhythm.some((id) => !Number.isFinite(id))) {
 			return 'settings.rhythm is not a list of numbers';
 		}
 	}
@@ -274,7 +278,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 				const laid = settings as Partial<ShiftSetup>;
 				setup.update((current) => ({
 					shifts: laid.shifts ? laid.shifts.map(cleanShift) : current.shifts,
-					rhythm: laid.rhythm ? [...laid.rhythm] : current.rhythm,
+					rhythm: laid.rhythm ? laid.rhythm.map(plainZero) : current.rhythm,
 					startDate: laid.startDate ?? current.startDate
 				}));
 			}
