@@ -158,6 +158,54 @@ test.describe('stored data', () => {
 		await expect(monthRows(page)).toHaveCount(1);
 	});
 
+	test('keys written outside the app for one month are each listed, opened and deleted', async ({
+		page
+	}) => {
+		const odd = ['db-2024-4', 'db-2024-04', 'db-+2024-4', 'db-2024-4x'];
+		await seed(page, Object.fromEntries(odd.map((key) => [key, { '2024-4-1': entry(key) }])));
+		await openSettings(page);
+		await page.getByRole('button', { name: 'Fetch Data' }).click();
+		await expect(monthRows(page)).toHaveCount(4);
+		for (const row of await monthRows(page).all()) {
+			await expect(row.locator('td').nth(0)).toHaveText('2024');
+			await expect(row.locator('td').nth(1)).toHaveText(/^5/);
+		}
+
+		// each row opens the days stored under its own key
+		const dialog = storageDialog(page);
+		const notes: string[] = [];
+		for (const row of await monthRows(page).all()) {
+			await row.locator('.open-button').click();
+			notes.push(await dialog.locator('tbody tr .note').innerText());
+			await dialog.locator('.ui-dialog-close-button').click();
+		}
+		expect(notes.sort()).toEqual([...odd].sort());
+
+		// a day deleted in the dialog goes from that key only; its last day takes the key along
+		const prompts = answerPrompts(page);
+		prompts.accept = true;
+		const plus = monthRows(page).filter({ hasText: 'db-+2024-4' });
+		await plus.locator('.open-button').click();
+		await dialog.locator('tbody tr .delete-button').click();
+		await expect(dialog.locator('tbody tr')).toHaveCount(0);
+		await dialog.locator('.ui-dialog-close-button').click();
+		await expect(monthRows(page)).toHaveCount(4);
+		expect(await stored(page)).toEqual(['db-2024-04', 'db-2024-4', 'db-2024-4x']);
+
+		await monthRows(page).filter({ hasText: 'db-2024-04' }).locator('.delete-button').click();
+		expect(prompts.messages.at(-1)).toBe('Delete all data for "2024/05" ?');
+		// the list is read again, without the key the dialog emptied
+		await expect(monthRows(page)).toHaveCount(2);
+		expect(await stored(page)).toEqual(['db-2024-4', 'db-2024-4x']);
+
+		// the card keeps working: the app's own month and the last odd key both still go
+		await monthRows(page).first().locator('.delete-button').click();
+		await expect(monthRows(page)).toHaveCount(1);
+		await monthRows(page).first().locator('.delete-button').click();
+		await expect(monthRows(page)).toHaveCount(0);
+		expect(await stored(page)).toEqual([]);
+	});
+
 	test('a month removed meanwhile opens as an empty table', async ({ page }) => {
 		await seed(page, { 'db-2024-5': { '2024-5-1': entry('x') } });
 		await openSettings(page);

@@ -57,16 +57,29 @@ describe('listMonths', () => {
 		];
 		const { records: r } = records(Object.fromEntries(keys.map((k) => [k, '{}'])));
 		expect(r.listMonths()).toEqual([
-			{ year: 2024, month: 11 },
-			{ year: 2024, month: 4 }
+			{ year: 2024, month: 11, key: 'db-2024-11' },
+			{ year: 2024, month: 4, key: 'db-2024-4' }
 		]);
+	});
+
+	it('lists every key written outside the app once, readable and removable by that key', () => {
+		const day = (note: string) => JSON.stringify({ '2024-4-1': { shift: null, note } });
+		const odd = ['db-2024-4', 'db-2024-04', 'db-+2024-4', 'db-2024-4x'];
+		const { records: r, storage } = records(Object.fromEntries(odd.map((k) => [k, day(k)])));
+		expect(r.listMonths()).toEqual(odd.map((key) => ({ year: 2024, month: 4, key })));
+		expect(r.readRecord('db-2024-04')).toEqual({ '2024-4-1': { shift: null, note: 'db-2024-04' } });
+
+		r.removeRecordDay('db-+2024-4', '2024-4-1');
+		r.removeRecord('db-2024-4x');
+		expect(storage.keys()).toEqual(['db-2024-4', 'db-2024-04']);
+		expect(r.readMonth(2024, 4)).toEqual({ '2024-4-1': { shift: null, note: 'db-2024-4' } });
 	});
 
 	it('keeps an emptied month listed until it is removed', () => {
 		const { records: r } = records();
 		r.writeDay(2024, 4, '2024-4-10', early, '');
 		r.writeMonth(2024, 4, {});
-		expect(r.listMonths()).toEqual([{ year: 2024, month: 4 }]);
+		expect(r.listMonths()).toEqual([{ year: 2024, month: 4, key: 'db-2024-4' }]);
 		expect(r.readMonth(2024, 4)).toEqual({});
 		r.removeMonth(2024, 4);
 		r.removeMonth(2024, 4);
@@ -191,7 +204,7 @@ describe('unreadable records', () => {
 		const copies = copiesOf(storage, 'db-2024-4');
 		expect(copies.map((k) => storage.get(k))).toEqual([text]);
 		expect(log.lines.map((line) => line.level)).toEqual(['error']);
-		expect(r.listMonths()).toEqual([{ year: 2024, month: 4 }]);
+		expect(r.listMonths()).toEqual([{ year: 2024, month: 4, key: 'db-2024-4' }]);
 	});
 
 	it('logs the text itself when the storage has no room for a copy', () => {

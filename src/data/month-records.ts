@@ -160,8 +160,7 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		);
 	}
 
-	function readMonth(year: number, month: number): MonthRecord {
-		const key = monthRecordKey(year, month);
+	function readRecord(key: MonthRecordKey): MonthRecord {
 		const text = storage.get(key);
 		if (text === null || text === '') {
 			return {};
@@ -201,8 +200,9 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		return copyRecord(entries);
 	}
 
-	function writeMonth(year: number, month: number, record: MonthRecord): void {
-		const key = monthRecordKey(year, month);
+	const readMonth = (year: number, month: number) => readRecord(monthRecordKey(year, month));
+
+	function writeRecord(key: MonthRecordKey, record: MonthRecord): void {
 		const form = storedForm(record);
 		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
 		const text = JSON.stringify(Object.fromEntries(form));
@@ -213,6 +213,9 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 			remember(key, text, form);
 		}
 	}
+
+	const writeMonth = (year: number, month: number, record: MonthRecord) =>
+		writeRecord(monthRecordKey(year, month), record);
 
 	function readDay(year: number, month: number, key: DayKey): DayEntry {
 		const record = readMonth(year, month);
@@ -243,21 +246,20 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	 * Removes one day's entry. Nothing is written when the day has none; when it was the month's
 	 * last entry the month's storage entry goes too, so no empty month lingers in the storage list.
 	 */
-	function removeDay(year: number, month: number, key: DayKey): void {
-		const record = readMonth(year, month);
+	function removeRecordDay(recordKey: MonthRecordKey, key: DayKey): void {
+		const record = readRecord(recordKey);
 		if (!hasOwn(record, key)) {
 			return;
 		}
 		const rest = Object.entries(record).filter(([day]) => day !== key);
 		if (rest.length === 0) {
-			removeMonth(year, month);
+			removeRecord(recordKey);
 		} else {
-			writeMonth(year, month, Object.fromEntries(rest));
+			writeRecord(recordKey, Object.fromEntries(rest));
 		}
 	}
 
-	function removeMonth(year: number, month: number): void {
-		const key = monthRecordKey(year, month);
+	function removeRecord(key: MonthRecordKey): void {
 		parsed.delete(key);
 		storage.remove(key);
 	}
@@ -266,13 +268,16 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		listMonths: () =>
 			storage.keys().flatMap((key) => {
 				const month = parseMonthRecordKey(key);
-				return month ? [month] : [];
+				return month ? [{ ...month, key }] : [];
 			}),
 		readMonth,
 		writeMonth,
-		removeMonth,
+		removeMonth: (year, month) => removeRecord(monthRecordKey(year, month)),
 		readDay,
 		writeDay,
-		removeDay
+		removeDay: (year, month, key) => removeRecordDay(monthRecordKey(year, month), key),
+		readRecord,
+		removeRecord,
+		removeRecordDay
 	};
 }

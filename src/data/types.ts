@@ -72,8 +72,15 @@ export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
 }
 
 /** The month-record operations, bound to one storage. */
+/** A month as the storage holds it: the key it is stored under, which may be written oddly. */
+export interface StoredMonth extends YearMonth {
+	/** e.g. "db-2024-4", or "db-2024-04" when written outside the app */
+	key: MonthRecordKey;
+}
+
 export interface MonthRecords {
-	listMonths(): YearMonth[];
+	/** Every key that names a month; two keys such as "db-2024-4" and "db-2024-04" give two. */
+	listMonths(): StoredMonth[];
 	readMonth(year: number, month: number): MonthRecord;
 	/** May throw when the storage is full. */
 	writeMonth(year: number, month: number, record: MonthRecord): void;
@@ -81,4 +88,9 @@ export interface MonthRecords {
 	readDay(year: number, month: number, key: DayKey): DayEntry;
 	writeDay(year: number, month: number, key: DayKey, shift: Shift | null, note: string): void;
 	removeDay(year: number, month: number, key: DayKey): void;
+	/** The record stored under exactly `key`, which may name its month oddly ("db-2024-04"). */
+	readRecord(key: MonthRecordKey): MonthRecord;
+	removeRecord(key: MonthRecordKey): void;
+	/** Removes one day from the record under `key`, and the record with its last day. */
+	removeRecordDay(key: MonthRecordKey, day: DayKey): void;
 }

@@ -22,6 +22,14 @@ describe('sortMonths', () => {
 		]);
 		expect(months[0]).toEqual({ year: 2025, month: 10 });
 	});
+
+	it('keeps two keys of one month apart, ordered by key', () => {
+		const months = [
+			{ year: 2024, month: 4, key: 'db-2024-4x' },
+			{ year: 2024, month: 4, key: 'db-2024-04' }
+		];
+		expect(sortMonths(months).map((m) => m.key)).toEqual(['db-2024-04', 'db-2024-4x']);
+	});
 });
 
 describe('texts', () => {

@@ -10,9 +10,14 @@ export interface DayRow {
 
 const twoDigits = (month: number) => String(month + 1).padStart(2, '0');
 
-/** Stored months by year, then month; does not change its input. */
-export function sortMonths(months: readonly YearMonth[]): YearMonth[] {
-	return [...months].sort((a, b) => a.year - b.year || a.month - b.month);
+/**
+ * Stored months by year, then month, then key (two keys may name one month); does not change
+ * its input.
+ */
+export function sortMonths<T extends YearMonth & { key?: string }>(months: readonly T[]): T[] {
+	return [...months].sort(
+		(a, b) => a.year - b.year || a.month - b.month || (a.key ?? '').localeCompare(b.key ?? '')
+	);
 }
 
 /** Asked before a whole month goes; the month (0 to 11) is shown as 01 to 12. */
