@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+import { openDayDialog, workedExample } from '../calendar-helpers';
+
+const bar = (page: Page) => page.locator('.app-bar');
+
+/** A stored month, so the storage card lists one and its dialog has rows. */
+export const storedMonth = {
+	'db-2024-4': {
+		'2024-4-3': { shift: workedExample.shifts[1], note: 'dentist' },
+		'2024-4-20': { shift: null, note: 'birthday' }
+	}
+};
+
+async function openSettings(page: Page) {
+	await bar(page).locator('.settings-button').click();
+	await expect(page.locator('.settings-view')).toBeVisible();
+}
+
+/**
+ * Every screen and dialog past the calendar, each opened from the calendar as a person would;
+ * the tests that walk them seed `storedMonth`.
+ */
+export const screens: Array<[string, (page: Page) => Promise<void>]> = [
+	['the day dialog', async (page) => void (await openDayDialog(page, 14))],
+	[
+		'the date picker',
+		async (page) => {
+			await bar(page).locator('.month-button').click();
+			await expect(page.locator('dialog.date-picker-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the settings',
+		async (page) => {
+			await openSettings(page);
+			await page
+				.locator('.storage-section .fetch-button, .storage-section button', {
+					hasText: 'Fetch Data'
+				})
+				.click();
+			await expect(page.locator('.storage-section .month-table tbody tr')).toHaveCount(1);
+		}
+	],
+	[
+		'the shift dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.locator('.shifts-section .edit-button').first().click();
+			await expect(page.locator('dialog.shift-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the rhythm dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.locator('.rhythm-button').click();
+			await expect(page.locator('dialog.rhythm-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the storage dialog',
+		async (page) => {
+			await openSettings(page);
+			await page.getByRole('button', { name: 'Fetch Data' }).click();
+			await page.locator('.storage-section .month-table .open-button').click();
+			await expect(page.locator('dialog.storage-dialog')).toBeVisible();
+		}
+	],
+	[
+		'the PDF view',
+		async (page) => {
+			await bar(page).locator('.pdf-button').click();
+			await expect(page.locator('#pdf .page')).toHaveCount(6);
+		}
+	]
+];
