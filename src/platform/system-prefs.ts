@@ -13,6 +13,14 @@ export function userAgent(): string {
 	return navigator.userAgent;
 }
 
+/** Whether the system asks for less motion: slides and press effects then jump or stay still. */
+export function prefersReducedMotion(): boolean {
+	return (
+		typeof window.matchMedia === 'function' &&
+		window.matchMedia('(prefers-reduced-motion: reduce)').matches
+	);
+}
+
 /**
  * Follows the system's dark colour-scheme preference: calls `onchange` with the current answer
  * at once and on every change. Returns the remover; does nothing where the query is missing.
