@@ -6,26 +6,10 @@ import { memoryLog } from './log';
 import { createMonthRecords } from './month-records';
 import { shiftDays } from './shift-days';
 import { createShiftSetupStore } from './shift-setup';
+import { early, night, seminar } from './testing/shifts';
 import { useTimeZone } from './testing/zone';
 import type { Shift, ShiftSetup, YearMonth } from './types';
 
-const early: Shift = {
-	id: 1,
-	name: 'Early',
-	shortName: 'E',
-	visible: true,
-	start: '06:00',
-	end: '14:00'
-};
-const night: Shift = {
-	id: 2,
-	name: 'Night',
-	shortName: 'N',
-	visible: true,
-	start: '22:00',
-	end: '06:00'
-};
-const seminar: Shift = { id: 3, name: 'Seminar', shortName: 'S', visible: true };
 const off: Shift = { id: 4, name: 'Off', shortName: 'O', visible: false };
 
 /** Sources with the given set-up and hand-set days ("YYYY-M-D" keys, month 0 to 11). */
