@@ -3,7 +3,9 @@ import { createEditSelection } from './app/edit-selection';
 import { createStorageListState } from './app/storage-list-state';
 import { createViewRouter } from './app/view-router';
 import { createMonthRecords } from './data/month-records';
+import { createReminderStore } from './data/reminder-store';
 import { createShiftSetupStore } from './data/shift-setup';
+import { watchWrites } from './data/watched-store';
 import { chooseLanguage, setLanguage } from './i18n/get-text';
 import { consoleLog } from './platform/log';
 import { browserStorage } from './platform/storage';
@@ -11,7 +13,8 @@ import { mainLanguage, preferredLanguages } from './platform/system-prefs';
 import { createThemeStore } from './theme/theme-store';
 import { createWeekStartStore } from './theme/week-start-store';
 
-export const storage = browserStorage();
+// watched, so the reminders hear of every change of the schedule
+export const storage = watchWrites(browserStorage());
 export const monthRecords = createMonthRecords(storage, consoleLog);
 export const editSelection = createEditSelection();
 export const storageListState = createStorageListState();
@@ -19,4 +22,5 @@ export const shiftSetupStore = createShiftSetupStore(storage, consoleLog);
 export const themeStore = createThemeStore(storage);
 export const viewRouter = createViewRouter();
 export const weekStartStore = createWeekStartStore(storage);
+export const reminderStore = createReminderStore(storage);
 setLanguage(chooseLanguage(preferredLanguages(), mainLanguage()), consoleLog);

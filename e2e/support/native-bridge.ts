@@ -24,6 +24,18 @@ export interface NativeBridgeOptions {
 	shareStaysOpen?: boolean;
 	/** when set, file writes wait for `finishWrites()`, as on a slow phone */
 	holdWrites?: boolean;
+	/** what the user answers when asked to allow notifications ('granted' unless set) */
+	notificationAnswer?: 'granted' | 'denied';
+	/** whether the system lets the app set exact alarms ('granted' unless set) */
+	exactAlarm?: 'granted' | 'denied';
+}
+
+/** A notification the double holds as scheduled, as the page handed it over. */
+export interface PendingNotification {
+	id: number;
+	title: string;
+	body: string;
+	schedule: { at: string; allowWhileIdle?: boolean };
 }
 
 export const CACHE_URI = 'file:///data/user/0/app.kelvora/cache';
@@ -63,12 +75,29 @@ const pluginHeaders = [
 			...['getUri', 'stat', 'rename', 'copy', 'checkPermissions', 'requestPermissions'].map(promise)
 		]
 	},
-	{ name: 'Share', methods: [...listeners, promise('canShare'), promise('share')] }
+	{ name: 'Share', methods: [...listeners, promise('canShare'), promise('share')] },
+	{
+		name: 'LocalNotifications',
+		methods: [
+			...listeners,
+			...['schedule', 'getPending', 'cancel', 'areEnabled', 'checkPermissions'].map(promise),
+			...['requestPermissions', 'checkExactNotificationSetting'].map(promise),
+			promise('changeExactNotificationSetting')
+		]
+	}
 ];
 
 declare global {
 	interface Window {
-		nativeDouble: { calls: NativeCall[]; options: NativeBridgeOptions; held: Array<() => void> };
+		nativeDouble: {
+			calls: NativeCall[];
+			options: NativeBridgeOptions;
+			held: Array<() => void>;
+			/** the scheduled notifications, by id */
+			pending: Record<number, PendingNotification>;
+			/** the notification permission: 'prompt' until asked */
+			permission: string;
+		};
 		/** what the page sees of the bridge script */
 		Capacitor: { getPlatform(): string; fromNative(result: unknown): void };
 	}
@@ -81,7 +110,9 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 			type Answer = { success: true; data: unknown } | { success: false; error: unknown };
 			const calls: NativeCall[] = [];
 			const held: Array<() => void> = [];
-			window.nativeDouble = { calls, options: settings, held };
+			const pending: Record<number, PendingNotification> = {};
+			const double = { calls, options: settings, held, pending, permission: 'prompt' };
+			window.nativeDouble = double;
 			const answer = (call: NativeCall, result: Answer) =>
 				setTimeout(() =>
 					window.Capacitor.fromNative({
@@ -91,6 +122,35 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 						...result
 					})
 				);
+			// the plugin's side of notifications: a permission asked once, and a list of pending ones
+			const notificationAnswer = (call: NativeCall): Answer => {
+				const ids = (list: unknown) => (list as Array<{ id: number }>).map(({ id }) => id);
+				switch (call.methodName) {
+					case 'checkPermissions':
+						return { success: true, data: { display: double.permission } };
+					case 'requestPermissions':
+						double.permission = settings.notificationAnswer ?? 'granted';
+						return { success: true, data: { display: double.permission } };
+					case 'checkExactNotificationSetting':
+						return { success: true, data: { exact_alarm: settings.exactAlarm ?? 'granted' } };
+					case 'schedule': {
+						const list = call.options.notifications as PendingNotification[];
+						for (const notification of list) {
+							pending[notification.id] = notification;
+						}
+						return { success: true, data: { notifications: ids(list).map((id) => ({ id })) } };
+					}
+					case 'getPending':
+						return { success: true, data: { notifications: Object.values(pending) } };
+					case 'cancel':
+						for (const id of ids(call.options.notifications)) {
+							delete pending[id];
+						}
+						return { success: true, data: {} };
+					default:
+						return { success: true, data: {} };
+				}
+			};
 			const answerFor = (call: NativeCall): Answer | undefined => {
 				const key = `${call.pluginId}.${call.methodName}`;
 				if (key === 'Filesystem.writeFile') {
@@ -104,6 +164,9 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 					return settings.shareStaysOpen
 						? undefined
 						: { success: true, data: { activityType: '' } };
+				}
+				if (call.pluginId === 'LocalNotifications') {
+					return notificationAnswer(call);
 				}
 				if (call.methodName === 'addListener' || call.methodName === 'removeListener') {
 					return undefined;
@@ -184,9 +247,16 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 	const finishWrites = () =>
 		page.evaluate(() => window.nativeDouble.held.splice(0).forEach((release) => release()));
 
+	/** The notifications scheduled now, by time. */
+	const pendingNotifications = async () =>
+		Object.values(await page.evaluate(() => window.nativeDouble.pending)).sort((a, b) =>
+			a.schedule.at.localeCompare(b.schedule.at)
+		);
+
 	return {
 		calls,
 		finishWrites,
+		pendingNotifications,
 		fireAppEvent,
 		pressBack: () => fireAppEvent('backButton', { canGoBack: false }),
 		resume: () => fireAppEvent('resume')

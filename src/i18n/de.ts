@@ -46,7 +46,17 @@ export const de = {
 		to: 'Bis',
 		exportButton: 'In Kalender exportieren',
 		exported: 'Schichten in der Kalenderdatei: {count}',
-		empty: 'In diesen Monaten gibt es keine Schichten: Die Kalenderdatei ist leer.'
+		empty: 'In diesen Monaten gibt es keine Schichten: Die Kalenderdatei ist leer.',
+		reminder: 'Erinnerung',
+		reminderOff: 'Aus',
+		reminder15: '15 Minuten',
+		reminder30: '30 Minuten',
+		reminder60: '1 Stunde',
+		reminder120: '2 Stunden',
+		reminderRefused:
+			'Benachrichtigungen sind nicht erlaubt, daher bleiben die Erinnerungen aus. Erlaube sie für Kelvora in den Systemeinstellungen.',
+		reminderInexact:
+			'Genaue Wecker sind nicht erlaubt, daher können Erinnerungen verspätet kommen. Erlaube „Wecker und Erinnerungen“ für Kelvora in den Systemeinstellungen.'
 	},
 	'view settings': {
 		titleShifts: 'Schichteinstellungen',

@@ -40,7 +40,17 @@ export const en = {
 		to: 'To',
 		exportButton: 'Export to calendar',
 		exported: 'Shifts in the calendar file: {count}',
-		empty: 'These months hold no shifts: the calendar file is empty.'
+		empty: 'These months hold no shifts: the calendar file is empty.',
+		reminder: 'Reminder',
+		reminderOff: 'Off',
+		reminder15: '15 minutes',
+		reminder30: '30 minutes',
+		reminder60: '1 hour',
+		reminder120: '2 hours',
+		reminderRefused:
+			'Notifications are not allowed, so the reminders stay off. Allow them for Kelvora in the system settings.',
+		reminderInexact:
+			'Exact alarms are not allowed, so reminders may come late. Allow "Alarms & reminders" for Kelvora in the system settings.'
 	},
 	'view settings': {
 		titleShifts: 'Shift Settings',

@@ -1,0 +1,38 @@
+import type { KeyValueStore } from './key-value-store';
+import { observableValue, type ObservableValue } from './observable';
+
+/** The storage key of the reminder choice. */
+export const REMINDER_KEY = 'reminder-store';
+
+/** The minutes a reminder can come before a shift; 0 is off. */
+export const REMINDER_CHOICES = [0, 15, 30, 60, 120] as const;
+
+/** Minutes before each timed shift; 0 when reminders are off. */
+export type ReminderStore = ObservableValue<number>;
+
+/**
+ * The reminder choice read from its stored text: one of the offered minutes, else 0 (off).
+ * @example parseReminder('30') //=> 30
+ * @example parseReminder('45') //=> 0
+ */
+export function parseReminder(text: string | null): number {
+	const minutes = Number(text);
+	return text !== null && (REMINDER_CHOICES as readonly number[]).includes(minutes) ? minutes : 0;
+}
+
+/**
+ * The reminder choice, loaded from "reminder-store" and written back as the number of minutes on
+ * every change. Nothing is written at load: a first start stores only the set-up, and a browser,
+ * which offers no reminders, never stores the choice.
+ */
+export function createReminderStore(storage: KeyValueStore): ReminderStore {
+	const store = observableValue(parseReminder(storage.get(REMINDER_KEY)));
+	let loaded = false;
+	store.subscribe((minutes) => {
+		if (loaded) {
+			storage.set(REMINDER_KEY, String(minutes));
+		}
+	});
+	loaded = true;
+	return store;
+}
