@@ -5,5 +5,22 @@ export default defineConfig({
 	plugins: [svelte()],
 	// relative asset paths, so the same build loads from the phone shell's local origin
 	base: './',
-	build: { target: 'es2022' }
+	build: {
+		target: 'es2022',
+		// every web view the app supports preloads modules itself
+		modulePreload: { polyfill: false },
+		rolldownOptions: {
+			treeshake: {
+				// The runtime's modules only define functions. Said so, a part of it that only later
+				// screens use (spreads, two-way bindings) follows them into their files instead of
+				// being kept in the start-up file for the sake of the runtime's index.
+				moduleSideEffects: [
+					{
+						test: /node_modules[\\/]svelte[\\/]src[\\/]internal[\\/]client[\\/]/,
+						sideEffects: false
+					}
+				]
+			}
+		}
+	}
 });

@@ -126,9 +126,12 @@ export function createTouchDrag(
 
 const POSITION_ATTRIBUTE = 'data-drag-position';
 
-/** Marks a row of a `rowDrag` container with its position. */
-export function dragRow(position: number) {
-	return { draggable: true, [POSITION_ATTRIBUTE]: String(position) } as const;
+/** Marks a row of a `rowDrag` container with its position: `<tr {@attach dragRow(position)}>`. */
+export function dragRow(position: number): Attachment<HTMLElement> {
+	return (row) => {
+		row.draggable = true;
+		row.setAttribute(POSITION_ATTRIBUTE, String(position));
+	};
 }
 
 function positionOf(target: EventTarget | null, container: HTMLElement): number | undefined {
