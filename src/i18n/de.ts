@@ -83,7 +83,10 @@ export const de = {
 		note: 'mit Notiz',
 		handSet: 'von Hand gesetzt',
 		previousMonth: 'Vorheriger Monat',
-		nextMonth: 'Nächster Monat'
+		nextMonth: 'Nächster Monat',
+		// a day's and a month's name; {weekday} and {month} are the full words below
+		dayName: '{weekday}, {day}. {month} {year}',
+		monthName: '{month} {year}'
 	},
 	'app-bar': {
 		settings: 'Einstellungen',
@@ -120,6 +123,15 @@ export const de = {
 		thu: 'Do',
 		fri: 'Fr',
 		sat: 'Sa'
+	},
+	'week-days-long': {
+		sun: 'Sonntag',
+		mon: 'Montag',
+		tue: 'Dienstag',
+		wed: 'Mittwoch',
+		thu: 'Donnerstag',
+		fri: 'Freitag',
+		sat: 'Samstag'
 	},
 	months: {
 		'0': 'Januar',

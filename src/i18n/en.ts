@@ -77,7 +77,10 @@ export const en = {
 		note: 'with a note',
 		handSet: 'set by hand',
 		previousMonth: 'Previous month',
-		nextMonth: 'Next month'
+		nextMonth: 'Next month',
+		// a day's and a month's name; {weekday} and {month} are the full words below
+		dayName: '{weekday}, {month} {day}, {year}',
+		monthName: '{month} {year}'
 	},
 	'app-bar': {
 		settings: 'Settings',
@@ -114,6 +117,15 @@ export const en = {
 		thu: 'Thu',
 		fri: 'Fri',
 		sat: 'Sat'
+	},
+	'week-days-long': {
+		sun: 'Sunday',
+		mon: 'Monday',
+		tue: 'Tuesday',
+		wed: 'Wednesday',
+		thu: 'Thursday',
+		fri: 'Friday',
+		sat: 'Saturday'
 	},
 	months: {
 		'0': 'January',

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MonthCell, Shift } from '../../data/types';
+import { setLanguage, type Language } from '../../i18n/get-text';
 import { dayLabel, monthName } from './day-label';
+
+// the German table offers itself to the texts when its module loads
+beforeAll(() => import('../../i18n/de'));
+afterAll(() => setLanguage('en'));
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
 const words = { note: 'with a note', handSet: 'set by hand' };
@@ -39,11 +44,13 @@ describe('dayLabel', () => {
 			'Tuesday, May 14, 2024'
 		]
 	])('names %s', (_, day, language, table, expected) => {
-		expect(dayLabel(day, language, table)).toBe(expected);
+		setLanguage(language as Language);
+		expect(dayLabel(day, table)).toBe(expected);
 	});
 
 	it('names a hidden shift too: its short name is hidden, not the shift', () => {
-		expect(dayLabel(cell({ ...early, visible: false }, ''), 'en', words)).toBe(
+		setLanguage('en');
+		expect(dayLabel(cell({ ...early, visible: false }, ''), words)).toBe(
 			'Tuesday, May 14, 2024, Early'
 		);
 	});
@@ -55,6 +62,7 @@ describe('monthName', () => {
 		['de', new Date(2026, 11 /* Dec */, 1), 'Dezember 2026'],
 		['de', new Date(2027, 2 /* Mar */, 31), 'März 2027']
 	])('writes the month in %s', (language, date, expected) => {
-		expect(monthName(date, language)).toBe(expected);
+		setLanguage(language as Language);
+		expect(monthName(date)).toBe(expected);
 	});
 });

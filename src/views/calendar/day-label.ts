@@ -1,4 +1,8 @@
 import type { MonthCell } from '../../data/types';
+import { getText } from '../../i18n/get-text';
+
+/** The week days' keys in the text tables, Sunday first as `Date.getDay()` counts. */
+export const weekDayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
 /** The words a day's name adds after its date, in the chosen language. */
 export interface DayLabelWords {
@@ -8,26 +12,27 @@ export interface DayLabelWords {
 	handSet: string;
 }
 
-// Building a formatter costs far more than formatting with it, and a page names 42 days.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(language: string, options: Intl.DateTimeFormatOptions, kind: string) {
-	const key = `${kind} ${language}`;
-	let format = formatters.get(key);
-	if (!format) {
-		format = new Intl.DateTimeFormat(language, options);
-		formatters.set(key, format);
-	}
-	return format;
+// The names come from the text tables, not from Intl: a page names 42 days at start-up, and the
+// first Intl date formatter of a page costs more than drawing the whole month.
+function dateText(pattern: 'dayName' | 'monthName', date: Date): string {
+	const words: Record<string, string> = {
+		weekday: getText('week-days-long', weekDayKeys[date.getDay()]!) ?? '',
+		month: getText('months', String(date.getMonth())) ?? '',
+		day: String(date.getDate()),
+		year: String(date.getFullYear())
+	};
+	return (getText('view calendar', pattern) ?? '').replace(/\{(\w+)\}/g, (_, key: string) =>
+		String(words[key])
+	);
 }
 
 /**
- * A day's accessible name: the full date as `language` writes it, then the shift's full name,
+ * A day's accessible name: the full date in the chosen language, then the shift's full name,
  * then the words for a hand-set day and for a note, each only when it applies.
- * @example dayLabel(cell, 'en', words) //=> "Tuesday, May 14, 2024, Early, set by hand, with a note"
+ * @example dayLabel(cell, words) //=> "Tuesday, May 14, 2024, Early, set by hand, with a note"
  */
-export function dayLabel(cell: MonthCell, language: string, words: DayLabelWords): string {
-	const parts = [formatter(language, { dateStyle: 'full' }, 'day').format(cell.date)];
+export function dayLabel(cell: MonthCell, words: DayLabelWords): string {
+	const parts = [dateText('dayName', cell.date)];
 	const name = cell.data.shift?.name;
 	if (name) {
 		parts.push(name);
@@ -42,10 +47,10 @@ export function dayLabel(cell: MonthCell, language: string, words: DayLabelWords
 }
 
 /**
- * A month's name with its year, as `language` writes it: the grid's name and what a change of
+ * A month's name with its year in the chosen language: the grid's name and what a change of
  * month announces.
- * @example monthName(new Date(2026, 11, 1), 'de') //=> "Dezember 2026"
+ * @example monthName(new Date(2026, 11, 1)) //=> "Dezember 2026" (in German)
  */
-export function monthName(date: Date, language: string): string {
-	return formatter(language, { month: 'long', year: 'numeric' }, 'month').format(date);
+export function monthName(date: Date): string {
+	return dateText('monthName', date);
 }
