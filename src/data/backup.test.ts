@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backupDate, backupFileName, createBackup } from './backup';
 import { memoryStore, type KeyValueStore } from './key-value-store';
+import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import { memoryLog } from './log';
 import { createMonthRecords } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
@@ -516,5 +517,48 @@ describe('mergeImportedShifts', () => {
 		const month = { a: entry({ ...early, name: 'Old', color: undefined }), b: entry(null, 'n') };
 		expect(backup.mergeImportedShifts(month)).toBe(month);
 		expect(month).toEqual({ a: entry(early), b: entry(null, 'n') });
+	});
+});
+
+describe('applyBackup at the largest rhythm and month', () => {
+	const rhythmOf = (length: number) => Array.from({ length }, (_, i) => (i % 3) + 1);
+	const monthOf = (days: number) =>
+		Object.fromEntries(
+			Array.from({ length: days }, (_, i) => [`2024-8-${i + 1}`, entry(early, `n${i}`)])
+		);
+
+	it.each([
+		['the largest rhythm', { settings: { rhythm: rhythmOf(MAX_RHYTHM_LENGTH) }, storage: {} }, 0],
+		['a month of 31 days', { storage: { 'db-2024-8': monthOf(MAX_MONTH_DAYS) } }, MAX_MONTH_DAYS]
+	])('takes %s and loads it back after a restart', (_, doc, days) => {
+		const { backup, inner, setup: store } = setup();
+		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({ ok: true });
+		expect(createShiftSetupStore(inner, memoryLog()).get()).toEqual(store.get());
+		const records = createMonthRecords(inner, memoryLog());
+		expect(Object.keys(records.readMonth(2024, 8))).toHaveLength(days);
+	});
+
+	it.each([
+		[
+			'a rhythm one entry too long',
+			{ settings: { rhythm: rhythmOf(MAX_RHYTHM_LENGTH + 1) }, storage: {} },
+			`settings.rhythm has ${MAX_RHYTHM_LENGTH + 1} entries, more than the ${MAX_RHYTHM_LENGTH}`
+		],
+		[
+			'a second month of 32 days',
+			{ storage: { 'db-2024-7': monthOf(2), 'db-2024-8': monthOf(MAX_MONTH_DAYS + 1) } },
+			`storage member "db-2024-8" has 32 days, more than the 31 of a month`
+		]
+	])('refuses %s with the reason and changes nothing', (_, doc, error) => {
+		const { backup, snapshot, setup: store, closed } = setup();
+		const before = snapshot();
+		const value = store.get();
+		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({
+			ok: false,
+			error: expect.stringContaining(error)
+		});
+		expect(snapshot()).toEqual(before);
+		expect(store.get()).toEqual(value);
+		expect(closed()).toBe(0);
 	});
 });

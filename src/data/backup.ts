@@ -1,4 +1,5 @@
 import type { KeyValueStore } from './key-value-store';
+import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import type { Log } from './log';
 import { monthRecordKey } from './month-records';
 import { hasValidTimes, shiftForm } from './shift-form';
@@ -131,6 +132,10 @@ function settingsProblem(settings: unknown): string | undefined {
 		if (!Array.isArray(rhythm) || rhythm.some((id) => !Number.isFinite(id))) {
 			return 'settings.rhythm is not a list of numbers';
 		}
+	}
+	// a larger set-up would make its screens slow; no real schedule comes near it
+	if (Array.isArray(settings.rhythm) && settings.rhythm.length > MAX_RHYTHM_LENGTH) {
+		return `settings.rhythm has ${settings.rhythm.length} entries, more than the ${MAX_RHYTHM_LENGTH} a rhythm may have`;
 	}
 	if (has(settings, 'startDate') && typeof settings.startDate !== 'string') {
 		return 'settings.startDate is not a text';
@@ -265,6 +270,13 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 			if (!validateBackup(value)) {
 				log.error(`Import data: invalid key="${key}":`, value);
 				return { ok: false, error: `storage member "${key}" is not a valid month` };
+			}
+			const days = Object.keys(value).length;
+			if (days > MAX_MONTH_DAYS) {
+				return {
+					ok: false,
+					error: `storage member "${key}" has ${days} days, more than the ${MAX_MONTH_DAYS} of a month`
+				};
 			}
 			months.push({ ...name, record: value });
 		}
