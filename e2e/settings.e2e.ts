@@ -392,4 +392,43 @@ test.describe('rhythm dialog', () => {
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		expect((await readSetup(page)).rhythm).toEqual([]);
 	});
+
+	test('the largest rhythm draws only the rows in view and takes no entry beyond it', async ({
+		page
+	}) => {
+		// as large as a rhythm may be: one entry a day for ten years
+		const largest = Array.from({ length: 3660 }, (_, i) => (i % 3) + 1);
+		largest[0] = 4;
+		largest[3659] = 2;
+		await seed(page, setupEntry(ABCD, largest));
+		await openSettings(page);
+		await page.locator('.rhythm-button').click();
+		const dialog = rhythmDialog(page);
+		const rows = dialog.locator('tbody tr:has(td)');
+		const full = dialog.getByText('A rhythm holds at most 3660 entries.');
+		await expect(full).toBeVisible();
+		await expect(rows.last().locator('td').first()).toHaveText('B');
+		await expect(rows.last()).toBeInViewport();
+		expect(await rows.count()).toBeLessThan(100);
+
+		// the scroll bar spans the whole list: the top holds its first entry
+		const area = dialog.locator('.rhythm-table-area');
+		await area.evaluate((el) => el.scrollTo({ top: 0 }));
+		await expect(rows.first().locator('td').first()).toHaveText('D');
+		await expect(rows.first()).toBeInViewport();
+		expect(await rows.count()).toBeLessThan(100);
+
+		// a full rhythm takes no card; with room again it takes one
+		const cardC = dialog.locator('.card-strip').getByText('C', { exact: true }).first();
+		await cardC.click();
+		await rows.first().locator('.delete-button').click();
+		await expect(rows.first().locator('td').first()).toHaveText('B');
+		await expect(full).toBeHidden();
+		await cardC.click();
+		await expect(full).toBeVisible();
+		await cardC.click();
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dialog).toBeHidden();
+		expect((await readSetup(page)).rhythm).toEqual([...largest.slice(1), 3]);
+	});
 });

@@ -18,7 +18,8 @@ export const de = {
 		breakLabel: 'Pause'
 	},
 	'dialog rhythm': {
-		title: 'Schicht Rhythmus'
+		title: 'Schicht Rhythmus',
+		full: 'Ein Rhythmus hat höchstens {max} Einträge.'
 	},
 	'dialog shift': {
 		titleEdit: 'Schicht Bearbeiten',

@@ -12,7 +12,8 @@ export const en = {
 		breakLabel: 'Break'
 	},
 	'dialog rhythm': {
-		title: 'Shift Rhythm'
+		title: 'Shift Rhythm',
+		full: 'A rhythm holds at most {max} entries.'
 	},
 	'dialog shift': {
 		titleEdit: 'Edit Shift',
