@@ -21,14 +21,14 @@ async function swipeLeft(page: Page) {
 }
 
 test.describe('on the calendar', () => {
-	test('the bar shows the month and four actions; today is off in the present month', async ({
+	test('the bar shows the month and five actions; today is off in the present month', async ({
 		page
 	}) => {
 		await seed(page);
 		await openCalendar(page);
 		await expect(monthButton(page)).toHaveText('2024 / 05');
 		await expect(button(page, 'back')).toHaveCount(0);
-		for (const name of ['pdf', 'edit', 'today', 'settings']) {
+		for (const name of ['statistics', 'pdf', 'edit', 'today', 'settings']) {
 			await expect(button(page, name)).toBeVisible();
 		}
 		await expect(button(page, 'today')).toBeDisabled();
@@ -155,7 +155,8 @@ test.describe('the date picker with one month field (Android)', () => {
 test.describe('navigation', () => {
 	const views = [
 		{ name: 'settings', title: 'Settings' },
-		{ name: 'pdf', title: 'PDF Generation' }
+		{ name: 'pdf', title: 'PDF Generation' },
+		{ name: 'statistics', title: 'Statistics' }
 	];
 	for (const { name, title } of views) {
 		test(`to ${name} and back with the back button`, async ({ page }) => {
@@ -165,7 +166,7 @@ test.describe('navigation', () => {
 			await expect(bar(page).locator('.title')).toHaveText(title);
 			await expect(button(page, 'back')).toBeVisible();
 			await expect(monthButton(page)).toHaveCount(0);
-			for (const action of ['pdf', 'edit', 'today', 'settings']) {
+			for (const action of ['statistics', 'pdf', 'edit', 'today', 'settings']) {
 				await expect(button(page, action)).toHaveCount(0);
 			}
 			await expect(page.locator('.calendar')).toHaveCount(0);

@@ -67,6 +67,13 @@ export const screens: Array<[string, (page: Page) => Promise<void>]> = [
 		}
 	],
 	[
+		'the statistics',
+		async (page) => {
+			await bar(page).locator('.statistics-button').click();
+			await expect(page.locator('.statistics-view .shift-table')).toHaveCount(2);
+		}
+	],
+	[
 		'the PDF view',
 		async (page) => {
 			await bar(page).locator('.pdf-button').click();

@@ -1,6 +1,6 @@
 import { observableValue, type Readable } from '../data/observable';
 
-export const viewNames = ['calendar', 'settings', 'pdf'] as const;
+export const viewNames = ['calendar', 'settings', 'pdf', 'statistics'] as const;
 export type ViewName = (typeof viewNames)[number];
 
 export interface ViewRouter extends Readable<ViewName | undefined> {

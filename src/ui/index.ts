@@ -40,3 +40,5 @@ export { default as WrenchIcon } from './icons/WrenchIcon.svelte';
 export { default as TrashIcon } from './icons/TrashIcon.svelte';
 export { default as PencilOutlineIcon } from './icons/PencilOutlineIcon.svelte';
 export { default as OpenInNewIcon } from './icons/OpenInNewIcon.svelte';
+export { default as ChevronLeftIcon } from './icons/ChevronLeftIcon.svelte';
+export { default as ChevronRightIcon } from './icons/ChevronRightIcon.svelte';
