@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { holidayData } from './scripts/holiday-data.mjs';
 
 export default defineConfig({
-	plugins: [svelte()],
+	plugins: [svelte(), holidayData()],
 	// relative asset paths, so the same build loads from the phone shell's local origin
 	base: './',
 	build: {
@@ -21,6 +22,8 @@ export default defineConfig({
 					}
 				]
 			}
-		}
+		},
+		// the holiday library (about 1 MB, loaded only once a country is chosen) is one chunk
+		chunkSizeWarningLimit: 1100
 	}
 });

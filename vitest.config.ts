@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { holidayData } from './scripts/holiday-data.mjs';
 
 export default defineConfig({
-	plugins: [svelte()],
+	plugins: [svelte(), holidayData()],
 	test: {
 		projects: [
 			{

@@ -2,7 +2,10 @@
 import { createEditSelection } from './app/edit-selection';
 import { createStorageListState } from './app/storage-list-state';
 import { createViewRouter } from './app/view-router';
+import { createHolidayChoiceStore } from './data/holiday-choice';
+import type { HolidayMarks } from './data/holiday-loader';
 import { createMonthRecords } from './data/month-records';
+import { observableValue } from './data/observable';
 import { createReminderStore } from './data/reminder-store';
 import { createShiftSetupStore } from './data/shift-setup';
 import { watchWrites } from './data/watched-store';
@@ -23,4 +26,10 @@ export const themeStore = createThemeStore(storage);
 export const viewRouter = createViewRouter();
 export const weekStartStore = createWeekStartStore(storage);
 export const reminderStore = createReminderStore(storage);
+export const holidayChoiceStore = createHolidayChoiceStore(storage, consoleLog);
+// filled after the first frame by the App, once the chosen country's holidays are loaded
+export const holidayMarks = observableValue<HolidayMarks>({
+	lookup: undefined,
+	pending: holidayChoiceStore.get() !== undefined
+});
 setLanguage(chooseLanguage(preferredLanguages(), mainLanguage()), consoleLog);

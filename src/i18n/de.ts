@@ -74,7 +74,12 @@ export const de = {
 		storageFetchDataButton: 'Daten abrufen',
 		tableHeaderYear: 'Jahr',
 		tableHeaderMonth: 'Monat',
-		titleBackup: 'Backup'
+		titleBackup: 'Backup',
+		miscHolidaysPrimaryText: 'Feiertage',
+		miscHolidaysNone: 'Keine',
+		miscHolidaysRegion: 'Region',
+		miscHolidaysWholeCountry: 'Ganzes Land',
+		miscHolidaysSource: 'Feiertagsdaten: date-holidays, CC BY-SA 4.0'
 	},
 	'view pdf': {
 		yearPicker: 'Wähle ein Jahr',

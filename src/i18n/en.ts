@@ -68,7 +68,12 @@ export const en = {
 		storageFetchDataButton: 'Fetch Data',
 		tableHeaderYear: 'Year',
 		tableHeaderMonth: 'Month',
-		titleBackup: 'Backup'
+		titleBackup: 'Backup',
+		miscHolidaysPrimaryText: 'Public holidays',
+		miscHolidaysNone: 'None',
+		miscHolidaysRegion: 'Region',
+		miscHolidaysWholeCountry: 'Whole country',
+		miscHolidaysSource: 'Holiday data: date-holidays, CC BY-SA 4.0'
 	},
 	'view pdf': {
 		yearPicker: 'Pick a Year',

@@ -48,6 +48,15 @@ describe('dayLabel', () => {
 		expect(dayLabel(day, table)).toBe(expected);
 	});
 
+	it.each([
+		['en', words, 'Tuesday, May 14, 2024, Labour Day, Early, with a note'],
+		['de', wörter, 'Dienstag, 14. Mai 2024, Labour Day, Early, mit Notiz']
+	])('names the public holiday right after the date in %s', (language, table, expected) => {
+		setLanguage(language as Language);
+		expect(dayLabel(cell(early, 'x'), table, 'Labour Day')).toBe(expected);
+		expect(dayLabel(cell(early, 'x'), table, '')).not.toContain(', ,');
+	});
+
 	it('names a hidden shift too: its short name is hidden, not the shift', () => {
 		setLanguage('en');
 		expect(dayLabel(cell({ ...early, visible: false }, ''), words)).toBe(

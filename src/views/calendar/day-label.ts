@@ -27,12 +27,17 @@ function dateText(pattern: 'dayName' | 'monthName', date: Date): string {
 }
 
 /**
- * A day's accessible name: the full date in the chosen language, then the shift's full name,
- * then the words for a hand-set day and for a note, each only when it applies.
+ * A day's accessible name: the full date in the chosen language, the public holiday's name, then
+ * the shift's full name, then the words for a hand-set day and for a note, each only when it
+ * applies.
  * @example dayLabel(cell, words) //=> "Tuesday, May 14, 2024, Early, set by hand, with a note"
+ * @example dayLabel(cell, words, 'Fronleichnam') //=> "Donnerstag, 4. Juni 2026, Fronleichnam, Früh"
  */
-export function dayLabel(cell: MonthCell, words: DayLabelWords): string {
+export function dayLabel(cell: MonthCell, words: DayLabelWords, holiday?: string): string {
 	const parts = [dateText('dayName', cell.date)];
+	if (holiday) {
+		parts.push(holiday);
+	}
 	const name = cell.data.shift?.name;
 	if (name) {
 		parts.push(name);

@@ -1,0 +1,80 @@
+import type { KeyValueStore } from './key-value-store';
+import type { Log } from './log';
+import { observableValue, type ObservableValue } from './observable';
+
+/** The storage key of the public-holiday choice. */
+export const HOLIDAYS_KEY = 'holidays-store';
+
+/** Whose public holidays the calendar marks: a country and, where chosen, one of its states. */
+export interface HolidayChoice {
+	/** ISO 3166 code as the holiday data names it: "DE". */
+	country: string;
+	/** The state's code within the country ("BY"); absent for the whole country. */
+	state?: string;
+}
+
+const CODE = /^[A-Za-z0-9]{1,12}$/;
+
+/**
+ * The choice read from a stored text; undefined (no holidays) for none or an unreadable value.
+ * @example parseHolidayChoice('{"country":"DE","state":"BY"}') //=> { country: 'DE', state: 'BY' }
+ */
+export function parseHolidayChoice(text: string | null): HolidayChoice | undefined {
+	if (text === null) {
+		return undefined;
+	}
+	let value: unknown;
+	try {
+		value = JSON.parse(text);
+	} catch {
+		return undefined;
+	}
+	if (typeof value !== 'object' || value === null) {
+		return undefined;
+	}
+	const { country, state } = value as Record<string, unknown>;
+	if (typeof country !== 'string' || !CODE.test(country)) {
+		return undefined;
+	}
+	if (state === undefined) {
+		return { country };
+	}
+	return typeof state === 'string' && CODE.test(state) ? { country, state } : undefined;
+}
+
+/** The stored text of a choice: `{"country":"DE","state":"BY"}`, without `state` for a country. */
+export function formatHolidayChoice(choice: HolidayChoice): string {
+	return JSON.stringify(
+		choice.state === undefined
+			? { country: choice.country }
+			: { country: choice.country, state: choice.state }
+	);
+}
+
+/** The device's holiday choice; undefined means no holidays. */
+export interface HolidayChoiceStore extends ObservableValue<HolidayChoice | undefined> {
+	/** Makes `choice` the choice and stores it; undefined removes the stored entry. */
+	choose(choice: HolidayChoice | undefined): void;
+}
+
+/**
+ * The holiday choice, loaded from "holidays-store". It belongs to the device like the theme and
+ * is not part of a backup. An unreadable stored text means no holidays and stays as it is until
+ * a choice is made. A failed write is logged; the choice then holds until the app closes.
+ */
+export function createHolidayChoiceStore(storage: KeyValueStore, log: Log): HolidayChoiceStore {
+	const store = observableValue(parseHolidayChoice(storage.get(HOLIDAYS_KEY)));
+	function choose(choice: HolidayChoice | undefined): void {
+		store.set(choice);
+		try {
+			if (choice) {
+				storage.set(HOLIDAYS_KEY, formatHolidayChoice(choice));
+			} else {
+				storage.remove(HOLIDAYS_KEY);
+			}
+		} catch (error) {
+			log.error(`${HOLIDAYS_KEY}: the choice could not be stored:`, error);
+		}
+	}
+	return { ...store, set: choose, update: (change) => choose(change(store.get())), choose };
+}
