@@ -15,6 +15,7 @@ import {
 } from './lib/build.mjs';
 import { measureDataPage } from './lib/data-page.mjs';
 import { measureData } from './lib/data.mjs';
+import { measureHolidayLoad, measureHolidays } from './lib/holidays.mjs';
 import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
 import { measurePdf } from './lib/pdf.mjs';
 import { buildRows, shapes } from './lib/rows.mjs';
@@ -51,6 +52,7 @@ function unmeasured(reason) {
 	const f = missing(reason);
 	return {
 		startup: shapes.startup(f),
+		holidays: shapes.holidays(f),
 		rebuild: f,
 		swipe: shapes.swipe(f),
 		swipeAnchor: shapes.swipe(f),
@@ -77,7 +79,8 @@ async function measureBrowser({ noApp, noDataPage }) {
 			normal: unmeasured(reason),
 			slow: unmeasured(reason),
 			load: shapes.load(f),
-			anchorLoad: shapes.load(f)
+			anchorLoad: shapes.load(f),
+			holidayLoad: f
 		};
 	}
 	const scripts = {
@@ -99,6 +102,7 @@ async function measureBrowser({ noApp, noDataPage }) {
 			m.startup = await attempt(`start-up at ${rate}×`, shapes.startup, () =>
 				measureStartup(browser, { ...at, appReady: !noApp })
 			);
+			m.holidays = await withApp('holidays', shapes.holidays, () => measureHolidays(browser, at));
 			m.rebuild = await attempt(`anchor rebuild at ${rate}×`, shapes.rebuild, () =>
 				measureAnchorRebuild(browser, at)
 			);
@@ -121,6 +125,13 @@ async function measureBrowser({ noApp, noDataPage }) {
 			? shapes.load(noApp)
 			: await attempt('start-up load', shapes.load, () =>
 					measureLoad(browser, { ...base, path: '/app/', distDir: appDir })
+				);
+		out.holidayLoad = noApp
+			? noApp
+			: await attempt(
+					'holiday load',
+					(f) => f,
+					() => measureHolidayLoad(browser, { ...base, distDir: appDir })
 				);
 		out.anchorLoad = await attempt('anchor load', shapes.load, () =>
 			measureLoad(browser, { ...base, path: '/anchor/', distDir: anchorDir, entries: undefined })

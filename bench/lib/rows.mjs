@@ -21,6 +21,7 @@ function verdict(ok, by) {
 /** Empty shapes of each measure, every figure standing for `f` (a reason). */
 export const shapes = {
 	startup: (f) => ({ app: f, anchor: f }),
+	holidays: (f) => ({ startup: f, marks: f }),
 	rebuild: (f) => f,
 	swipe: (f) => ({ median: f, p95: f, max: f, long: f, settle: f }),
 	edit: (f) => f,
@@ -32,7 +33,7 @@ export const shapes = {
 /** Data figures carry their bench's name as a note; the row label already says it. */
 const strip = (f) => (has(f) ? { ...f, note: undefined } : f);
 
-export function buildRows({ normal, slow, load, anchorLoad, data }) {
+export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data }) {
 	const row = (section, label, pick, extra = {}) => ({
 		section,
 		label,
@@ -50,6 +51,10 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 	const startup = worst(
 		ratio(normal.startup.app, normal.startup.anchor),
 		ratio(slow.startup.app, slow.startup.anchor)
+	);
+	const holidayStartup = worst(
+		ratio(normal.holidays.startup, normal.startup.anchor),
+		ratio(slow.holidays.startup, slow.startup.anchor)
 	);
 	const pdfTime = worst(
 		ratio(normal.pdf.time, normal.pdf.printTime),
@@ -75,6 +80,16 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 				`${startup?.toFixed(2)}×`
 			)
 		}),
+		row('start-up', 'the same, public holidays chosen', (s) => s.holidays.startup, {
+			normalAnchor: normal.startup.anchor,
+			slowAnchor: slow.startup.anchor,
+			goal: '≤ 1.2× anchor',
+			verdict: verdict(
+				holidayStartup === undefined ? undefined : holidayStartup <= 1.2,
+				`${holidayStartup?.toFixed(2)}×`
+			)
+		}),
+		row('start-up', 'navigation to holiday marks drawn', (s) => s.holidays.marks),
 		{
 			section: 'start-up',
 			label: 'JS loaded, gzip',
@@ -82,6 +97,11 @@ export function buildRows({ normal, slow, load, anchorLoad, data }) {
 			normalAnchor: anchorLoad.js,
 			goal: '< 30 kB',
 			verdict: verdict(js === undefined ? undefined : js < 30, `+${(js - 30).toFixed(1)} kB`)
+		},
+		{
+			section: 'start-up',
+			label: 'holiday JS loaded after it, gzip',
+			normal: holidayLoad
 		},
 		{
 			section: 'start-up',
