@@ -147,3 +147,21 @@ test.describe('public holidays', () => {
 		expect(errors).toEqual([]);
 	});
 });
+
+test.describe('public holidays seen from a time zone', () => {
+	for (const { country, month, day, name } of [
+		{ country: 'JP', month: 2, day: 20, name: 'Spring Equinox Day' },
+		{ country: 'CL', month: 5, day: 21, name: 'Indigenous People’s Day' }
+	]) {
+		test(`${country} marks ${name}, a day set by the sun, on ${day}/${month + 1}`, async ({
+			page
+		}) => {
+			const errors = errorsOf(page);
+			await seed(page, { entries: { [KEY]: JSON.stringify({ country }) } });
+			await openMonth(page, month);
+			await expect(shownDay(page, day)).toHaveClass(/\bholiday\b/);
+			await expect(shownDay(page, day)).toHaveAttribute('title', name);
+			expect(errors).toEqual([]);
+		});
+	}
+});

@@ -1,6 +1,9 @@
 // Cuts the holiday library's data (every country in one tree) into one module per country, so the
 // app loads only the chosen country's days, and a small catalogue of the countries' and their
-// states' names for the settings.
+// states' names for the settings. The library's time-zone package is served without its data
+// (all zones of the world, a third of what the library loads): the app asks for calendar days,
+// not instants, and the few rules that do need a zone (an equinox or solstice seen from one)
+// bring that zone's data in their country's module.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -8,10 +11,45 @@ const INDEX = 'virtual:holiday-data';
 const CATALOGUE = 'virtual:holiday-data/catalogue';
 const COUNTRY = 'virtual:holiday-data/country/';
 
-function readData() {
-	const require = createRequire(import.meta.url);
-	const file = require.resolve('date-holidays/package.json').replace(/package\.json$/, '');
-	return JSON.parse(readFileSync(`${file}data/holidays.json`, 'utf8'));
+const require = createRequire(import.meta.url);
+
+function readJson(pkg, path) {
+	const dir = require.resolve(`${pkg}/package.json`).replace(/package\.json$/, '');
+	return JSON.parse(readFileSync(`${dir}${path}`, 'utf8'));
+}
+
+const readData = () => readJson('date-holidays', 'data/holidays.json');
+const readZones = () => readJson('moment-timezone', 'data/packed/latest.json');
+
+// "march equinox in Asia/Tokyo": the zones a country's astronomical rules are seen from; without
+// one the library takes GMT, and an offset such as "+09" needs no data
+function astronomicalZones(tree) {
+	const zones = new Set();
+	JSON.stringify(tree, (key, value) => {
+		const rule = /\b(?:equinox|solstice)\b(?:\s+in\s+(\S+))?/.exec(key);
+		if (rule && !/^[+-]\d/.test(rule[1] ?? '')) {
+			zones.add(rule[1] ?? 'GMT');
+		}
+		return value;
+	});
+	return zones;
+}
+
+/** The packed time-zone data (moment-timezone's format) of `names` and their links. */
+export function zoneData(packed, names) {
+	const zones = new Map(packed.zones.map((zone) => [zone.split('|', 1)[0], zone]));
+	const targets = new Map(packed.links.map((link) => link.split('|').reverse()));
+	const picked = { zones: [], links: [] };
+	for (const name of names) {
+		const target = zones.has(name) ? name : targets.get(name);
+		if (target && zones.has(target)) {
+			picked.zones.push(zones.get(target));
+			if (target !== name) {
+				picked.links.push(`${target}|${name}`);
+			}
+		}
+	}
+	return picked;
 }
 
 // the countries whose days `code`'s tree borrows through "_days", `code` included
@@ -58,12 +96,32 @@ export function catalogue(data) {
 	return { version: data.version, countries };
 }
 
+function countryModule(data, packedZones, code) {
+	const country = countryData(data, code);
+	const zones = zoneData(packedZones, astronomicalZones(country.holidays));
+	const lines = [`export default ${JSON.stringify(country)};`];
+	if (zones.zones.length > 0) {
+		lines.unshift(
+			`import moment from 'moment-timezone';`,
+			`moment.tz.add(${JSON.stringify(zones.zones)});`,
+			`moment.tz.link(${JSON.stringify(zones.links)});`
+		);
+	}
+	return `${lines.join('\n')}\n`;
+}
+
 /** The Vite plugin that serves these cuts as modules. */
 export function holidayData() {
 	let data;
+	let packedZones;
 	const loaded = () => (data ??= readData());
 	return {
 		name: 'holiday-data',
+		config: () => ({
+			resolve: {
+				alias: [{ find: /^moment-timezone$/, replacement: 'moment-timezone/moment-timezone.js' }]
+			}
+		}),
 		resolveId(id) {
 			return id === INDEX || id.startsWith(`${INDEX}/`) ? `\0${id}` : undefined;
 		},
@@ -84,7 +142,7 @@ export function holidayData() {
 			if (name.startsWith(COUNTRY)) {
 				const code = name.slice(COUNTRY.length);
 				if (loaded().holidays[code]) {
-					return `export default ${JSON.stringify(countryData(loaded(), code))};\n`;
+					return countryModule(loaded(), (packedZones ??= readZones()), code);
 				}
 			}
 			return undefined;

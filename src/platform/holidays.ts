@@ -26,6 +26,9 @@ export async function loadHolidaySource(
 		types: ['public'],
 		languages: language
 	});
+	// Only the written days are read, so no instant need be worked out in the country's zone (no
+	// zone, the empty text, gives local dates): the zones' data is left out of the build.
+	holidays.setTimezone('');
 	return { holidaysOf: (year) => holidays.getHolidays(year, language) ?? [] };
 }
 
