@@ -80,8 +80,11 @@ test.describe('public holidays', () => {
 
 		await page.locator('.ui-app-bar .back-button').click();
 		await expect.poll(() => markedDays(page)).toEqual([1, EPIPHANY.day]);
-		await expect(shownDay(page, EPIPHANY.day)).toHaveAttribute('title', 'Heilige Drei Könige');
-		await expect(shownDay(page, EPIPHANY.day)).toContainText('Heilige Drei Könige');
+		await expect(
+			shownPage(page).getByRole('gridcell', {
+				name: 'Dienstag, 6. Januar 2026, Heilige Drei Könige'
+			})
+		).toHaveClass(/\bholiday\b/);
 
 		const pages = await printedPages(page);
 		expect(starred(pages[0]!, EPIPHANY.day)).toBe(true);
@@ -160,7 +163,7 @@ test.describe('public holidays seen from a time zone', () => {
 			await seed(page, { entries: { [KEY]: JSON.stringify({ country }) } });
 			await openMonth(page, month);
 			await expect(shownDay(page, day)).toHaveClass(/\bholiday\b/);
-			await expect(shownDay(page, day)).toHaveAttribute('title', name);
+			await expect(shownDay(page, day)).toHaveAttribute('aria-label', new RegExp(`, ${name}`));
 			expect(errors).toEqual([]);
 		});
 	}

@@ -9,7 +9,10 @@ describe('loadHolidaySource', () => {
 		const countries = Object.keys(whole.getCountries());
 		expect(countries.length).toBeGreaterThan(150);
 		for (const country of countries) {
-			const states = Object.keys(whole.getStates(country) ?? {}).slice(0, 1);
+			// each country whole and its first region, and more regions of the countries whose
+			// regions borrow and lend days
+			const more = ['DE', 'AT', 'CH', 'ES', 'FR', 'GB', 'US'].includes(country);
+			const states = Object.keys(whole.getStates(country) ?? {}).slice(0, more ? 3 : 1);
 			for (const state of [undefined, ...states]) {
 				const all = new Holidays(state === undefined ? country : { country, state }, {
 					types: ['public'],
