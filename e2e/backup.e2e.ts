@@ -115,7 +115,44 @@ test.describe('backup', () => {
 		await fresh.close();
 	});
 
+	test('"Import" takes shift times as they are stored, and "Export" gives them back', async ({
+		page
+	}, testInfo) => {
+		await start(page, DEVICE);
+		const alerts = collectAlerts(page);
+		const timed = {
+			shifts: [
+				{ ...early, start: '06:00', end: '14:00', breakMinutes: 30 },
+				late,
+				{ ...night, start: '22:00', end: '06:00' }
+			],
+			rhythm: [1, 1, 2, 3],
+			startDate: '2024-03-04'
+		};
+		const text = JSON.stringify({ settings: timed, storage: { 'db-2024-3': JSON.parse(APRIL) } });
+		await importFile(page, { name: 'timed.json', buffer: Buffer.from(text) });
+		await expect
+			.poll(async () => (await readStorage(page))['shift-setup-store'])
+			.toBe(JSON.stringify(timed));
+		expect(alerts).toEqual([]);
+		const file = await exportToFile(page, testInfo.outputPath('backup.json'));
+		expect(file.text).toBe(
+			`{"settings":${JSON.stringify(timed)},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
+		);
+	});
+
+	const brokenTimes = [
+		['a start of "25:00"', { start: '25:00', end: '06:00' }],
+		['a start of "6:00"', { start: '6:00', end: '14:00' }],
+		['an end of 7', { start: '06:00', end: 7 }],
+		['a break of -5', { start: '06:00', end: '14:00', breakMinutes: -5 }]
+	] as const;
 	const refused = [
+		...brokenTimes.map(([what, times]) => ({
+			what: `a shift with ${what}`,
+			text: JSON.stringify({ settings: { shifts: [late, { ...early, ...times }] }, storage: {} }),
+			alert: 'Import data failed!\nerror: settings.shifts[1] is not a valid shift'
+		})),
 		{
 			what: 'a text that is not JSON',
 			text: '{"settings": {',
