@@ -92,7 +92,9 @@ test.describe('public holidays', () => {
 		expect(starred(pages[2]!, CORPUS_CHRISTI.day)).toBe(true);
 		expect(starred(pages[2]!, 5)).toBe(false);
 
-		// the choice is kept: a new start in June marks the Bavarian days at once
+		// the choice is kept: a new start marks the Bavarian days at once
+		await openMonth(page, ASCENSION.month);
+		await expect.poll(() => markedDays(page)).toEqual([1, ASCENSION.day, 25]);
 		await openMonth(page, CORPUS_CHRISTI.month);
 		await expect.poll(() => markedDays(page)).toEqual([CORPUS_CHRISTI.day]);
 		await shownDay(page, CORPUS_CHRISTI.day).click();
