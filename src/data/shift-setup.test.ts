@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
 import { createShiftSetupStore, startDayNumber } from './shift-setup';
-import type { Shift, ShiftSetup } from './types';
+import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
 
 const KEY = 'shift-setup-store';
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
@@ -288,6 +288,42 @@ describe('loading', () => {
 		expect(log.lines.map((line) => line.level)).toEqual(['error']);
 		// later writes do throw, so an import can roll back
 		expect(() => store.updateStartDate('2024-05-10')).toThrow('QuotaExceededError');
+	});
+});
+
+describe('a full storage', () => {
+	it.each([
+		['update', (s: ShiftSetupStore) => s.update((v) => ({ ...v, shifts: [...v.shifts, night] }))],
+		['updateRhythm', (s: ShiftSetupStore) => s.updateRhythm([2, 2, 1])],
+		['updateShift', (s: ShiftSetupStore) => s.updateShift({ id: 1, name: 'Dawn' })],
+		['updateStartDate', (s: ShiftSetupStore) => s.updateStartDate('2025-01-01')],
+		['mergeShift of a new shift', (s: ShiftSetupStore) => s.mergeShift(night)]
+	])('refuses %s whole: the set-up stays as stored', (_, change) => {
+		const storage = memoryStore();
+		let full = false;
+		const fillable: KeyValueStore = {
+			...storage,
+			set(key, value) {
+				if (full) {
+					throw new Error('QuotaExceededError');
+				}
+				storage.set(key, value);
+			}
+		};
+		const store = createShiftSetupStore(fillable, memoryLog());
+		store.set({ shifts: [early, late], rhythm: [1], startDate: '2024-05-10' });
+		const stored = storage.get('shift-setup-store');
+		const value = store.get();
+
+		full = true;
+		expect(() => change(store)).toThrow('QuotaExceededError');
+		expect(store.get()).toEqual(value);
+		expect(storage.get('shift-setup-store')).toBe(stored);
+
+		// a later change that is stored carries nothing of the refused one
+		full = false;
+		store.updateRhythm([2]);
+		expect(JSON.parse(storage.get('shift-setup-store') ?? '')).toEqual({ ...value, rhythm: [2] });
 	});
 });
 

@@ -1,7 +1,7 @@
 import { isRecord, keepUnreadable } from './keep-unreadable';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
-import { observableValue } from './observable';
+import { persistedValue } from './persisted-value';
 import { readShift, shiftForm } from './shift-form';
 import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
 
@@ -135,6 +135,7 @@ export function localDayNumber(day: Date): number {
  * The shared shift set-up, loaded from "shift-setup-store" and written back to it on every
  * change (and once right after loading, in its normal form). An unreadable or partly unusable
  * stored text is kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced.
+ * A change the storage refuses throws and is not taken, by `update` and every verb alike.
  * Lookups return the catalogue's own shift objects; treat them as read-only.
  */
 export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSetupStore {
@@ -148,7 +149,7 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		);
 	}
 
-	const store = observableValue<ShiftSetup>(setup);
+	const store = persistedValue(setup, storage, SHIFT_SETUP_KEY, serializeShiftSetup, log);
 	const { get, update } = store;
 
 	// parsed once per start date text, since calcShiftStep runs for every cell of every month shown
@@ -266,21 +267,6 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		}
 		update((current) => ({ ...current, startDate: text }));
 	}
-
-	const write = (value: ShiftSetup) => storage.set(SHIFT_SETUP_KEY, serializeShiftSetup(value));
-	let loading = true;
-	store.subscribe((value) => {
-		if (!loading) {
-			return write(value);
-		}
-		// a full storage must not stop the app from starting; later writes do throw
-		try {
-			write(value);
-		} catch (error) {
-			log.error('shift-setup-store: the set-up could not be written:', error);
-		}
-	});
-	loading = false;
 
 	return {
 		...store,

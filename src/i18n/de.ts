@@ -59,6 +59,10 @@ export const de = {
 		reminderInexact:
 			'Genaue Wecker sind nicht erlaubt, daher können Erinnerungen verspätet kommen. Erlaube „Wecker und Erinnerungen“ für Kelvora in den Systemeinstellungen.'
 	},
+	storage: {
+		notStored:
+			'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll. Es wurde nichts geändert.'
+	},
 	'view settings': {
 		titleShifts: 'Schichteinstellungen',
 		tableHeaderName: 'Name',

@@ -53,6 +53,9 @@ export const en = {
 		reminderInexact:
 			'Exact alarms are not allowed, so reminders may come late. Allow "Alarms & reminders" for Kelvora in the system settings.'
 	},
+	storage: {
+		notStored: 'The change could not be saved: the storage is full. Nothing was changed.'
+	},
 	'view settings': {
 		titleShifts: 'Shift Settings',
 		tableHeaderName: 'Name',

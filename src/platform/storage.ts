@@ -1,4 +1,4 @@
-import { memoryStore, type KeyValueStore } from '../data/key-value-store';
+import { memoryStore, StorageWriteError, type KeyValueStore } from '../data/key-value-store';
 
 /** The page's persistent key-value storage; memory only where the page has none. */
 export function browserStorage(): KeyValueStore {
@@ -11,7 +11,14 @@ export function browserStorage(): KeyValueStore {
 	}
 	return {
 		get: (key) => storage.getItem(key),
-		set: (key, value) => storage.setItem(key, value),
+		set(key, value) {
+			try {
+				storage.setItem(key, value);
+			} catch (error) {
+				// a full storage throws QuotaExceededError; callers tell it from their own faults
+				throw new StorageWriteError(key, error);
+			}
+		},
 		remove: (key) => storage.removeItem(key),
 		keys: () => Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '')
 	};

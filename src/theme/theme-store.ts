@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../data/key-value-store';
 import type { Log } from '../data/log';
-import { observableValue, type ObservableValue } from '../data/observable';
-import { persist } from './persist';
+import type { ObservableValue } from '../data/observable';
+import { persistedValue } from '../data/persisted-value';
 
 /** The theme preference: follow the system, or always dark, or always light. */
 export type ThemeName = 'system' | 'dark' | 'light';
@@ -18,10 +18,9 @@ export function parseTheme(text: string | null): ThemeName {
 
 /**
  * The shared theme preference, loaded from "theme-store" and written back on every change and
- * once right after loading, so an unrecognised stored text becomes "system".
+ * once right after loading, so an unrecognised stored text becomes "system". A change the
+ * storage refuses throws and is not taken.
  */
-export function createThemeStore(storage: KeyValueStore, log?: Log): ThemeStore {
-	const store = observableValue<ThemeName>(parseTheme(storage.get(THEME_KEY)));
-	persist(store, storage, THEME_KEY, log);
-	return store;
+export function createThemeStore(storage: KeyValueStore, log: Log = console): ThemeStore {
+	return persistedValue(parseTheme(storage.get(THEME_KEY)), storage, THEME_KEY, String, log);
 }
