@@ -169,6 +169,8 @@ test.describe('the PDF view', () => {
 			expect(text).toContain('ERL');
 			expect(text).toContain('NGT');
 			expect(text).not.toContain('SEC');
+			// no shift has times, so no month has an hours line
+			expect(text).not.toContain('Total');
 		});
 		// an A4 sheet is 595 by 842 pt: the year at its top right, one month in each half
 		pdf.words.forEach((sheet, index) => {
@@ -293,6 +295,71 @@ test.describe('the PDF view', () => {
 		await page.locator('.back-button').click();
 		await expect(page.locator('#pdf')).toHaveCount(0);
 		await expect(page.getByRole('button', { name: 'PDF Generation' })).toBeVisible();
+	});
+});
+
+test.describe('the PDF view with shift times', () => {
+	// the night of 29 March 2025 loses an hour to summer time in Berlin
+	test.use({ timezoneId: 'Europe/Berlin' });
+
+	const TIMED: Record<string, string> = {
+		'shift-setup-store': JSON.stringify({
+			shifts: [
+				{ ...early, start: '06:00', end: '14:00', breakMinutes: 30 },
+				{ ...night, start: '22:00', end: '06:00' },
+				secret
+			],
+			rhythm: [1, 2, 3],
+			startDate: '2025-01-01'
+		}),
+		// an Early day of the rhythm set to Night by hand: the catalogue gives its times
+		'db-2025-2': JSON.stringify({ '2025-2-29': { shift: night, note: '' } })
+	};
+	// counted by hand: Early 7.5 h, Night 8 h (7 h on 29 March), Secret no times
+	const JANUARY = 'Total 162.5 h · Days: Early 11, Night 10, Secret 10';
+	const MARCH = 'Total 154.5 h · Days: Early 9, Night 11, Secret 11';
+
+	test('print under each month its hours and the days of each shift, still on six pages', async ({
+		page
+	}) => {
+		await seed(page, TIMED);
+		await openPdfView(page);
+		const lines = page.locator('#pdf .summary');
+		await expect(lines).toHaveCount(12);
+		await expect(lines.nth(0)).toHaveText(JANUARY);
+		await expect(lines.nth(2)).toHaveText(MARCH);
+
+		const pdf = await downloadPdf(page);
+		expect(pdf.pages).toBe(6);
+		expect(pdf.warnings).toBe('');
+		expect(pdf.texts[0]).toContain(JANUARY);
+		expect(pdf.texts[1]).toContain(MARCH);
+		// each line sits under its month's table, the second month's still on the sheet
+		pdf.words.forEach((sheet, index) => {
+			const find = (text: string) => sheet.filter((word) => word.text === text);
+			const totals = find('Total');
+			expect(totals).toHaveLength(2);
+			const [first, second] = totals.map((word) => word.yMin);
+			const lastRow = (month: number) =>
+				Math.max(...sheet.filter((w) => /^\d+$/.test(w.text) && w.yMin < month).map((w) => w.yMax));
+			expect(first).toBeGreaterThan(lastRow(first!));
+			expect(first).toBeLessThan(find(MONTHS[index * 2 + 1]!)[0]!.yMin);
+			expect(second).toBeGreaterThan(lastRow(second!));
+			expect(Math.max(...sheet.map((word) => word.yMax))).toBeLessThan(841.89);
+		});
+	});
+
+	test.describe('in German', () => {
+		test.use({ locale: 'de-DE' });
+
+		test('the line takes the German words and number format', async ({ page }) => {
+			await seed(page, TIMED);
+			await page.goto('/');
+			await page.getByRole('button', { name: 'PDF-Generierung' }).click();
+			await expect(page.locator('#pdf .summary').nth(2)).toHaveText(
+				'Gesamt 154,5 h · Tage: Early 9, Night 11, Secret 11'
+			);
+		});
 	});
 });
 

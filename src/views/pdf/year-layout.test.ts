@@ -3,7 +3,14 @@ import { createMonthRecords } from '../../data/month-records';
 import { createShiftSetupStore } from '../../data/shift-setup';
 import { memoryStore } from '../../data/key-value-store';
 import { memoryLog } from '../../data/log';
-import { buildYearPages, isPrintableYear, pdfFileName, weekDayKeys, weekRows } from './year-layout';
+import {
+	buildYearPages,
+	hoursLine,
+	isPrintableYear,
+	pdfFileName,
+	weekDayKeys,
+	weekRows
+} from './year-layout';
 
 function sources() {
 	const storage = memoryStore();
@@ -66,5 +73,29 @@ describe('isPrintableYear and pdfFileName', () => {
 
 	it('names the file after the year', () => {
 		expect(pdfFileName(2025)).toBe('2025.pdf');
+	});
+});
+
+describe('hoursLine', () => {
+	const early = { id: 1, name: 'Early', shortName: 'E', visible: true };
+	const untitled = { id: 2, name: '', shortName: 'N', visible: false };
+	const month = {
+		shifts: [
+			{ shift: early, days: 12, hours: 90 },
+			{ shift: untitled, days: 1, hours: 7.5 }
+		],
+		days: 13,
+		hours: 1097.5
+	};
+	it.each([
+		['en', { total: 'Total', days: 'Days' }, 'Total 1,097.5 h · Days: Early 12, N 1'],
+		['de', { total: 'Gesamt', days: 'Tage' }, 'Gesamt 1.097,5 h · Tage: Early 12, N 1']
+	])('in "%s" names the total hours and the days of each shift', (language, texts, line) => {
+		expect(hoursLine(month, language, texts)).toBe(line);
+	});
+
+	it('gives only the total for a month without shifts', () => {
+		const empty = { shifts: [], days: 0, hours: 0 };
+		expect(hoursLine(empty, 'en', { total: 'Total', days: 'Days' })).toBe('Total 0 h');
 	});
 });

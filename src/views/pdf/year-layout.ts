@@ -1,4 +1,6 @@
+import { formatHours } from '../../data/hours-format';
 import { buildMonthGrid, type MonthGridSources } from '../../data/month-grid';
+import type { PeriodStatistics } from '../../data/statistics';
 import type { MonthCell, WeekStart } from '../../data/types';
 
 /** One month of the printed year. */
@@ -54,4 +56,25 @@ export function weekRows(data: MonthCell[]): MonthCell[][] {
 /** The name of the exported file: "2025.pdf". */
 export function pdfFileName(year: number | null | undefined): string {
 	return `${year ?? ''}.pdf`;
+}
+
+/**
+ * The line printed under a month's table: its total hours, then the days of each shift that
+ * occurs, in the statistics' order. `texts` are the words "Total" and "Days" of the language.
+ * @example hoursLine(june, 'en', { total: 'Total', days: 'Days' }) //=> "Total 157.5 h · Days: Early 10, Night 9"
+ */
+export function hoursLine(
+	period: PeriodStatistics,
+	language: string,
+	texts: { total: string; days: string }
+): string {
+	const count = new Intl.NumberFormat(language);
+	const total = `${texts.total} ${formatHours(period.hours, language)}`;
+	if (period.shifts.length === 0) {
+		return total;
+	}
+	const days = period.shifts.map(
+		({ shift, days }) => `${shift.name || shift.shortName} ${count.format(days)}`
+	);
+	return `${total} · ${texts.days}: ${days.join(', ')}`;
 }
