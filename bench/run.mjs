@@ -17,6 +17,7 @@ import { measureDataPage } from './lib/data-page.mjs';
 import { measureData } from './lib/data.mjs';
 import { measureHolidayLoad, measureHolidays } from './lib/holidays.mjs';
 import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
+import { largeShape, measureLarge } from './lib/large.mjs';
 import { measurePdf } from './lib/pdf.mjs';
 import { buildRows, shapes } from './lib/rows.mjs';
 import { seedEntries } from './lib/seed.mjs';
@@ -58,6 +59,7 @@ function unmeasured(reason) {
 		swipeAnchor: shapes.swipe(f),
 		edit: f,
 		pdf: shapes.pdf(f),
+		large: largeShape(f),
 		data: shapes.data(f)
 	};
 }
@@ -114,6 +116,7 @@ async function measureBrowser({ noApp, noDataPage }) {
 			m.pdf = await withApp('PDF', shapes.pdf, () =>
 				measurePdf(browser, { ...at, runs: pdfRuns, keep: rate === 1 ? results : undefined })
 			);
+			m.large = await withApp('large data', largeShape, () => measureLarge(browser, at));
 			m.data = noDataPage
 				? shapes.data(noDataPage)
 				: await attempt(`data in the page at ${rate}×`, shapes.data, () =>

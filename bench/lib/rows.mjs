@@ -30,6 +30,33 @@ export const shapes = {
 	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f })
 };
 
+// a tap whose work fits in one frame shows in the frame it lands in, or at the latest the next
+const twoFrames = frame * 2;
+
+/** The taps on the largest rhythm and month the app accepts, at normal speed within one frame. */
+function large(normal, slow) {
+	return [
+		['rhythm dialog: open', 'open'],
+		['rhythm dialog: remove an entry', 'remove'],
+		['rhythm dialog: add an entry', 'add'],
+		['rhythm dialog: OK (store)', 'submit'],
+		['storage dialog: open the largest month', 'storage']
+	].map(([label, key]) => {
+		const value = v(normal.large[key]);
+		return {
+			section: 'large data, tap to next frame',
+			label,
+			normal: normal.large[key],
+			slow: slow.large[key],
+			goal: `≤ ${twoFrames.toFixed(1)} ms`,
+			verdict: verdict(
+				value === undefined ? undefined : value <= twoFrames,
+				`${value?.toFixed(0)} ms`
+			)
+		};
+	});
+}
+
 /** Data figures carry their bench's name as a note; the row label already says it. */
 const strip = (f) => (has(f) ? { ...f, note: undefined } : f);
 
@@ -163,6 +190,7 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data })
 				`${pages.join(', ')} pages`
 			)
 		}),
+		...large(normal, slow),
 		row(
 			'data in chromium, localStorage',
 			'buildMonthGrid, 120 months',
