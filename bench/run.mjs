@@ -17,7 +17,7 @@ import { measureDataPage } from './lib/data-page.mjs';
 import { measureData } from './lib/data.mjs';
 import { measureHolidayLoad, measureHolidays } from './lib/holidays.mjs';
 import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
-import { largeShape, measureLarge } from './lib/large.mjs';
+import { largest, largeShape, measureLarge } from './lib/large.mjs';
 import { measurePdf } from './lib/pdf.mjs';
 import { buildRows, shapes } from './lib/rows.mjs';
 import { seedEntries } from './lib/seed.mjs';
@@ -33,11 +33,18 @@ const pdfRuns = Math.min(runs, 3);
 const slowdown = 4;
 const results = `${root}bench/results`;
 const started = Date.now();
+// BENCH_ONLY=large,pdf measures just those kinds; the others show as not measured
+const only = process.env.BENCH_ONLY?.split(',').map((kind) => kind.trim());
+const skipped = (kind) => (only && !only.includes(kind) ? missing('not in BENCH_ONLY') : undefined);
 const say = (text) =>
 	console.error(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 
 /** Runs a measure; a failure becomes a reason in the table instead of ending the bench. */
-async function attempt(what, shape, measure) {
+async function attempt(what, shape, measure, kind) {
+	const skip = kind && skipped(kind);
+	if (skip) {
+		return shape(skip);
+	}
 	say(what);
 	try {
 		return await measure();
@@ -98,46 +105,74 @@ async function measureBrowser({ noApp, noDataPage }) {
 			['slow', slowdown]
 		]) {
 			const at = { ...base, rate };
-			const withApp = (what, shape, measure) =>
-				noApp ? shape(noApp) : attempt(`${what} at ${rate}×`, shape, measure);
+			const withApp = (what, shape, measure, kind) =>
+				noApp ? shape(noApp) : attempt(`${what} at ${rate}×`, shape, measure, kind);
 			const m = {};
-			m.startup = await attempt(`start-up at ${rate}×`, shapes.startup, () =>
-				measureStartup(browser, { ...at, appReady: !noApp })
+			m.startup = await attempt(
+				`start-up at ${rate}×`,
+				shapes.startup,
+				() => measureStartup(browser, { ...at, appReady: !noApp }),
+				'startup'
 			);
-			m.holidays = await withApp('holidays', shapes.holidays, () => measureHolidays(browser, at));
-			m.rebuild = await attempt(`anchor rebuild at ${rate}×`, shapes.rebuild, () =>
-				measureAnchorRebuild(browser, at)
+			m.holidays = await withApp(
+				'holidays',
+				shapes.holidays,
+				() => measureHolidays(browser, at),
+				'holidays'
 			);
-			m.swipe = await withApp('swipe', shapes.swipe, () => measureSwipe(browser, at));
-			m.swipeAnchor = await attempt(`anchor swipe at ${rate}×`, shapes.swipe, () =>
-				measureSwipe(browser, { ...at, path: '/anchor/', entries: undefined })
+			m.rebuild = await attempt(
+				`anchor rebuild at ${rate}×`,
+				shapes.rebuild,
+				() => measureAnchorRebuild(browser, at),
+				'edit'
 			);
-			m.edit = await withApp('edit', shapes.edit, () => measureEdit(browser, at));
-			m.pdf = await withApp('PDF', shapes.pdf, () =>
-				measurePdf(browser, { ...at, runs: pdfRuns, keep: rate === 1 ? results : undefined })
+			m.swipe = await withApp('swipe', shapes.swipe, () => measureSwipe(browser, at), 'swipe');
+			m.swipeAnchor = await attempt(
+				`anchor swipe at ${rate}×`,
+				shapes.swipe,
+				() => measureSwipe(browser, { ...at, path: '/anchor/', entries: undefined }),
+				'swipe'
 			);
-			m.large = await withApp('large data', largeShape, () => measureLarge(browser, at));
+			m.edit = await withApp('edit', shapes.edit, () => measureEdit(browser, at), 'edit');
+			m.pdf = await withApp(
+				'PDF',
+				shapes.pdf,
+				() => measurePdf(browser, { ...at, runs: pdfRuns, keep: rate === 1 ? results : undefined }),
+				'pdf'
+			);
+			m.large = await withApp('large data', largeShape, () => measureLarge(browser, at), 'large');
 			m.data = noDataPage
 				? shapes.data(noDataPage)
-				: await attempt(`data in the page at ${rate}×`, shapes.data, () =>
-						measureDataPage(browser, at)
+				: await attempt(
+						`data in the page at ${rate}×`,
+						shapes.data,
+						() => measureDataPage(browser, at),
+						'data'
 					);
 			out[key] = m;
 		}
 		out.load = noApp
 			? shapes.load(noApp)
-			: await attempt('start-up load', shapes.load, () =>
-					measureLoad(browser, { ...base, path: '/app/', distDir: appDir })
+			: await attempt(
+					'start-up load',
+					shapes.load,
+					() => measureLoad(browser, { ...base, path: '/app/', distDir: appDir }),
+					'startup'
 				);
 		out.holidayLoad = noApp
 			? noApp
 			: await attempt(
 					'holiday load',
 					(f) => f,
-					() => measureHolidayLoad(browser, { ...base, distDir: appDir })
+					() => measureHolidayLoad(browser, { ...base, distDir: appDir }),
+					'holidays'
 				);
-		out.anchorLoad = await attempt('anchor load', shapes.load, () =>
-			measureLoad(browser, { ...base, path: '/anchor/', distDir: anchorDir, entries: undefined })
+		out.anchorLoad = await attempt(
+			'anchor load',
+			shapes.load,
+			() =>
+				measureLoad(browser, { ...base, path: '/anchor/', distDir: anchorDir, entries: undefined }),
+			'startup'
 		);
 	} finally {
 		await browser.close();
@@ -160,11 +195,16 @@ async function main() {
 		? missing(`data page build failed: ${dataPageError}`)
 		: undefined;
 
-	const data = await attempt('data benches', shapes.data, () =>
-		measureData(root, ['month-grid', 'shift-step', 'backup'])
+	const data = await attempt(
+		'data benches',
+		shapes.data,
+		() => measureData(root, ['month-grid', 'shift-step', 'backup']),
+		'data'
 	);
 	const measured = await measureBrowser({ noApp, noDataPage });
-	const rows = buildRows({ ...measured, data });
+	const sizes = largest();
+	const largeSizes = `${sizes.rhythm} rhythm entries, ${sizes.monthDays} days`;
+	const rows = buildRows({ ...measured, data, largeSizes });
 
 	const title =
 		`Kelvora bench ${new Date().toISOString().slice(0, 16)}Z · Chromium ${measured.version} · ` +

@@ -24,8 +24,14 @@ export const largest = () => ({
 	monthDays: limit('MAX_MONTH_DAYS')
 });
 
-/** `entries` with a rhythm of `length` shift ids and month `y`/`m` holding `days` entries. */
+/**
+ * `entries` with a rhythm of `length` shift ids and month `y`/`m` holding `days` entries; without
+ * a length, the seeded everyday set-up as it is.
+ */
 function largeEntries(entries, { length, y, m, days }) {
+	if (length === undefined) {
+		return entries;
+	}
 	const setup = JSON.parse(entries['shift-setup-store']);
 	setup.rhythm = Array.from({ length }, (_, i) => shifts[i % shifts.length].id);
 	// three lines of note on every day, the most the storage dialog shows of one
@@ -103,22 +109,31 @@ async function openSettings(page, origin) {
 }
 
 const shapeOf = (f) => ({ open: f, remove: f, add: f, submit: f, storage: f });
-export const largeShape = shapeOf;
+export const largeShape = (f) => ({ largest: shapeOf(f), everyday: shapeOf(f) });
+
+/**
+ * The same taps with the largest rhythm and month the app accepts and with the seeded everyday
+ * set-up, so the table shows what the size adds to them.
+ */
+export async function measureLarge(browser, at) {
+	const sizes = largest();
+	return {
+		largest: await measureTaps(browser, at, { length: sizes.rhythm, days: sizes.monthDays }),
+		everyday: await measureTaps(browser, at, {})
+	};
+}
 
 /**
  * The rhythm dialog opened, an entry removed, one added and "OK" pressed, each `runs` times
- * with the largest rhythm; then the storage dialog opened on the largest month.
+ * with a rhythm of `length`; then the storage dialog opened on this month, of `days` days.
  */
-export async function measureLarge(browser, { origin, rate, runs, entries }) {
-	const { rhythm: length, monthDays: days } = largest();
+async function measureTaps(browser, { origin, rate, runs, entries }, { length, days }) {
 	const today = new Date();
 	const y = today.getFullYear();
 	const m = today.getMonth();
-	const session = await openPage(browser, {
-		origin,
-		rate,
-		entries: largeEntries(entries, { length, y, m, days })
-	});
+	const seeded = largeEntries(entries, { length, y, m, days });
+	const storedLength = JSON.parse(seeded['shift-setup-store']).rhythm.length;
+	const session = await openPage(browser, { origin, rate, entries: seeded });
 	const { page } = session;
 	const timings = { open: [], remove: [], add: [], submit: [], storage: [] };
 	const stored = () =>
@@ -150,7 +165,7 @@ export async function measureLarge(browser, { origin, rate, runs, entries }) {
 					return 'the dialog stayed open';
 				}
 				const count = await stored();
-				return count === length ? undefined : `stored ${count} entries, not ${length}`;
+				return count === storedLength ? undefined : `stored ${count} entries, not ${storedLength}`;
 			});
 			await wait(500);
 			if (keep) {
@@ -165,7 +180,7 @@ export async function measureLarge(browser, { origin, rate, runs, entries }) {
 		const monthRow = page
 			.locator('.month-table tbody tr')
 			.filter({ has: page.locator('td', { hasText: String(y) }) })
-			.filter({ has: page.locator('td', { hasText: new RegExp(`^${m + 1}$`) }) });
+			.filter({ has: page.locator('td', { hasText: new RegExp(`^\\s*${m + 1}\\s*$`) }) });
 		const storageDialog = page.locator('dialog.storage-dialog');
 		for (let run = 0; run <= runs; run++) {
 			const open = await timedTap(page, monthRow.locator('.open-button'), async () => {
@@ -183,10 +198,9 @@ export async function measureLarge(browser, { origin, rate, runs, entries }) {
 				timings.storage.push(open);
 			}
 		}
-		const note = (what) => `${what}; ${length} rhythm entries, ${days} days`;
 		const median = (list) => medianOf(list, 'ms');
 		return {
-			open: { ...median(timings.open), note: note('tap to the frame that shows the dialog') },
+			open: median(timings.open),
 			remove: median(timings.remove),
 			add: median(timings.add),
 			submit: median(timings.submit),

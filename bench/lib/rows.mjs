@@ -30,29 +30,33 @@ export const shapes = {
 	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f })
 };
 
-// a tap whose work fits in one frame shows in the frame it lands in, or at the latest the next
-const twoFrames = frame * 2;
-
-/** The taps on the largest rhythm and month the app accepts, at normal speed within one frame. */
-function large(normal, slow) {
+/**
+ * The taps on the largest rhythm and month the app accepts, each beside the same tap on the
+ * everyday set-up: the size may add no more than a fifth to it.
+ */
+function large(normal, slow, sizes) {
 	return [
 		['rhythm dialog: open', 'open'],
 		['rhythm dialog: remove an entry', 'remove'],
 		['rhythm dialog: add an entry', 'add'],
 		['rhythm dialog: OK (store)', 'submit'],
 		['storage dialog: open the largest month', 'storage']
-	].map(([label, key]) => {
-		const value = v(normal.large[key]);
+	].map(([label, key], i) => {
+		const most = worst(
+			ratio(normal.large.largest[key], normal.large.everyday[key]),
+			ratio(slow.large.largest[key], slow.large.everyday[key])
+		);
+		const note = (f) =>
+			i === 0 && has(f) ? { ...f, note: `anchor: the everyday set-up; ${sizes}` } : f;
 		return {
 			section: 'large data, tap to next frame',
 			label,
-			normal: normal.large[key],
-			slow: slow.large[key],
-			goal: `≤ ${twoFrames.toFixed(1)} ms`,
-			verdict: verdict(
-				value === undefined ? undefined : value <= twoFrames,
-				`${value?.toFixed(0)} ms`
-			)
+			normal: note(normal.large.largest[key]),
+			normalAnchor: normal.large.everyday[key],
+			slow: slow.large.largest[key],
+			slowAnchor: slow.large.everyday[key],
+			goal: '≤ 1.2× anchor',
+			verdict: verdict(most === undefined ? undefined : most <= 1.2, `${most?.toFixed(2)}×`)
 		};
 	});
 }
@@ -60,7 +64,7 @@ function large(normal, slow) {
 /** Data figures carry their bench's name as a note; the row label already says it. */
 const strip = (f) => (has(f) ? { ...f, note: undefined } : f);
 
-export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data }) {
+export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, largeSizes }) {
 	const row = (section, label, pick, extra = {}) => ({
 		section,
 		label,
@@ -190,7 +194,7 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data })
 				`${pages.join(', ')} pages`
 			)
 		}),
-		...large(normal, slow),
+		...large(normal, slow, largeSizes),
 		row(
 			'data in chromium, localStorage',
 			'buildMonthGrid, 120 months',
