@@ -65,6 +65,11 @@ test.describe('month view', () => {
 		await expect(dayCell(page, 2024, 4, 22)).toHaveClass(/\bhas-note\b/);
 		expect(await shiftText(dayCell(page, 2024, 4, 22))).toBe('E');
 		await expect(shown.locator('.has-note')).toHaveCount(2);
+		// besides the red number, a dot shows the note to someone who cannot tell the red
+		for (const day of [20, 22]) {
+			await expect(dayCell(page, 2024, 4, day).locator('.note-mark')).toBeVisible();
+		}
+		await expect(shown.locator('.note-mark')).toHaveCount(2);
 
 		// 1 May 2024 is a Wednesday: three April days lead, eight June days trail
 		const dimmed = shown.locator('.day.disabled');
