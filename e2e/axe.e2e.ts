@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { openCalendar, seed } from './calendar-helpers';
 import { expectNoAxeViolations } from './support/axe';
-import { screens, storedMonth } from './support/screens';
+import { calendarScreens, screens, storedMonth } from './support/screens';
 
 for (const theme of ['light', 'dark']) {
 	test.describe(`axe-core finds nothing in the ${theme} theme`, () => {
-		for (const [name, open] of screens) {
+		for (const [name, open] of [...calendarScreens, ...screens]) {
 			test(name, async ({ page }) => {
 				await seed(page, { entries: { 'theme-store': theme, ...storedMonth } });
 				await openCalendar(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCalendar, seed } from './calendar-helpers';
-import { screens, storedMonth } from './support/screens';
+import { calendarScreens, screens, storedMonth } from './support/screens';
 
 /** The smallest square a finger should be able to hit, in CSS pixels. */
 const TARGET = 44;
@@ -90,25 +90,6 @@ function tooSmall(page: Page): Promise<string[]> {
 		return found;
 	}, TARGET);
 }
-
-const calendarScreens: Array<[string, (page: Page) => Promise<void>]> = [
-	['the calendar', async () => {}],
-	[
-		'edit mode',
-		async (page) => {
-			await page.locator('.app-bar .edit-button').click();
-			await expect(page.locator('.edit-footer .shift-card').first()).toBeVisible();
-		}
-	],
-	[
-		'an open list in the day dialog',
-		async (page) => {
-			await screens[0]![1](page);
-			await page.locator('dialog.day-dialog [role="option"][aria-selected="true"]').click();
-			await expect(page.locator('dialog.day-dialog .ui-input-select.open')).toHaveCount(1);
-		}
-	]
-];
 
 test.describe(`every control can be hit over ${TARGET}×${TARGET} CSS pixels`, () => {
 	for (const [name, open] of [...calendarScreens, ...screens]) {

@@ -81,3 +81,23 @@ export const screens: Array<[string, (page: Page) => Promise<void>]> = [
 		}
 	]
 ];
+
+/** The calendar in its states: as it opens, in edit mode, and under the day dialog's open list. */
+export const calendarScreens: Array<[string, (page: Page) => Promise<void>]> = [
+	['the calendar', async () => {}],
+	[
+		'edit mode',
+		async (page) => {
+			await page.locator('.app-bar .edit-button').click();
+			await expect(page.locator('.edit-footer .shift-card').first()).toBeVisible();
+		}
+	],
+	[
+		'an open list in the day dialog',
+		async (page) => {
+			await openDayDialog(page, 14);
+			await page.locator('dialog.day-dialog [role="option"][aria-selected="true"]').click();
+			await expect(page.locator('dialog.day-dialog .ui-input-select.open')).toHaveCount(1);
+		}
+	]
+];
