@@ -87,8 +87,10 @@ describe('Button', () => {
 	it('starts its ripple under the pointer', async () => {
 		const { element } = await setup({ style: 'width: 200px; height: 40px' });
 		pointer(element, 'pointerdown', 10, 20);
-		const ripple = element.querySelector<HTMLElement>('.ui-ripple')!;
-		const centreX = ripple.offsetLeft + ripple.offsetWidth / 2;
+		// read unrounded: offsetLeft and offsetWidth round each half on their own
+		const ripple = element.querySelector<HTMLElement>('.ui-ripple')!.getBoundingClientRect();
+		const centreX =
+			ripple.left + ripple.width / 2 - element.getBoundingClientRect().left - element.clientLeft;
 		expect(centreX).toBeCloseTo(10 - element.clientLeft, 0);
 	});
 });

@@ -31,11 +31,12 @@ async function setup(props: { items?: SelectItem[]; selected?: SelectItem; alway
 		[...root.querySelectorAll<HTMLElement>('.ui-input-select-option')]
 			.filter((element) => element.checkVisibility())
 			.map((element) => element.textContent);
-	// one row: a line of text and the spacing above and below it, at the list's own font size
+	// one row: a line of text and the spacing above and below it, at the list's own font size,
+	// and never less than a finger's 44 pixels
 	const row = () => {
 		const style = getComputedStyle(root);
 		const fontSize = Number.parseFloat(style.fontSize);
-		return fontSize * 1.15 + 2 * (fontSize / 2);
+		return Math.max(fontSize * 1.15 + 2 * (fontSize / 2), 44);
 	};
 	return {
 		screen,
