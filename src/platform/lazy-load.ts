@@ -20,19 +20,26 @@ export function lazyModule<T>(load: () => Promise<T>, log: Log, what: string): (
 const SETTLE_MS = 1000;
 
 /**
+ * Runs `task` when the browser is next idle, after the tasks already queued, and at the latest
+ * after `timeout` ms. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void, timeout: number): () => void {
+	if (typeof requestIdleCallback === 'function') {
+		const idle = requestIdleCallback(() => task(), { timeout });
+		return () => cancelIdleCallback(idle);
+	}
+	const timer = setTimeout(task, 0);
+	return () => clearTimeout(timer);
+}
+
+/**
  * Runs `task` once start-up has settled and the browser is idle, so what the first screen does
  * not need is fetched without delaying it. Returns a function that cancels the task.
  */
 export function whenSettled(task: () => void): () => void {
 	let cancelIdle = () => {};
 	const timer = setTimeout(() => {
-		if (typeof requestIdleCallback === 'function') {
-			const idle = requestIdleCallback(() => task(), { timeout: SETTLE_MS });
-			cancelIdle = () => cancelIdleCallback(idle);
-		} else {
-			const idle = setTimeout(task, 0);
-			cancelIdle = () => clearTimeout(idle);
-		}
+		cancelIdle = whenIdle(task, SETTLE_MS);
 	}, SETTLE_MS);
 	return () => {
 		clearTimeout(timer);
