@@ -55,12 +55,15 @@ describe('Icon', () => {
 
 	const icons = Object.entries(kit).filter(([name]) => name.endsWith('Icon') && name !== 'Icon');
 
-	it('comes as the ten icons of the app', () => {
+	it('comes as the icons of the app', () => {
 		expect(icons.map(([name]) => name).sort()).toEqual(
 			[
 				'ArrowLeftIcon',
 				'CalendarIcon',
+				'ChartBarIcon',
 				'ChevronDownIcon',
+				'ChevronLeftIcon',
+				'ChevronRightIcon',
 				'CloseIcon',
 				'OpenInNewIcon',
 				'PdfBoxIcon',
@@ -77,7 +80,8 @@ describe('Icon', () => {
 		const paths = screen.container.querySelectorAll('path');
 		expect(paths).toHaveLength(1);
 		const box = paths[0]!.getBBox();
-		expect(box.width).toBeGreaterThan(8);
+		// a glyph, not a speck: a chevron is narrow but tall
+		expect(Math.max(box.width, box.height)).toBeGreaterThan(8);
 		expect(box.x).toBeGreaterThanOrEqual(0);
 		expect(box.y).toBeGreaterThanOrEqual(0);
 		expect(box.x + box.width).toBeLessThanOrEqual(24);

@@ -42,3 +42,4 @@ export { default as PencilOutlineIcon } from './icons/PencilOutlineIcon.svelte';
 export { default as OpenInNewIcon } from './icons/OpenInNewIcon.svelte';
 export { default as ChevronLeftIcon } from './icons/ChevronLeftIcon.svelte';
 export { default as ChevronRightIcon } from './icons/ChevronRightIcon.svelte';
+export { default as ChartBarIcon } from './icons/ChartBarIcon.svelte';
