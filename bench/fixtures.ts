@@ -16,6 +16,19 @@ const ids = shifts.map((shift) => shift.id);
 export const rhythm = [0, 0, 1, 1, 2, 2, 3, 3, 0, 1, 2, 3, 3, 3].map((i) => ids[i] ?? 0);
 export const startDate = `${FIRST_YEAR}-01-06`;
 
+/** The same catalogue with times, so that the statistics count hours: two shifts with a break, a night, and "Off" without times. */
+export const timedShifts: Shift[] = shifts.map((shift, i) => {
+	const times = [
+		{ start: '06:00', end: '14:00', breakMinutes: 30 },
+		{ start: '14:00', end: '22:00' },
+		{ start: '22:00', end: '06:00', breakMinutes: 45 }
+	][i];
+	return { ...shift, ...times };
+});
+
+/** The year the statistics bench counts: a leap year inside the ten. */
+export const STATISTICS_YEAR = FIRST_YEAR + 4;
+
 /** Every month of the ten years as [year, month 0-11]. */
 export function months(): Array<[number, number]> {
 	return Array.from({ length: YEARS * 12 }, (_, i) => [FIRST_YEAR + Math.floor(i / 12), i % 12]);

@@ -198,7 +198,7 @@ async function main() {
 	const data = await attempt(
 		'data benches',
 		shapes.data,
-		() => measureData(root, ['month-grid', 'shift-step', 'backup']),
+		() => measureData(root, ['month-grid', 'shift-step', 'backup', 'statistics']),
 		'data'
 	);
 	const measured = await measureBrowser({ noApp, noDataPage });

@@ -62,9 +62,15 @@ test.describe('the statistics screen', () => {
 	test('counts the shown month and its year, hidden and hand-set shifts included', async ({
 		page
 	}) => {
+		const requests: string[] = [];
+		page.on('request', (request) => requests.push(request.url()));
 		await start(page);
+		// the screen is no part of the start-up: it is fetched on its first visit
+		const screenFiles = () => requests.filter((url) => /StatisticsView/.test(url));
+		expect(screenFiles()).toEqual([]);
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();
 		await expect(bar(page).getByRole('heading', { name: 'Statistics' })).toBeFocused();
+		expect(screenFiles().length).toBeGreaterThan(0);
 
 		// June: 30 days from a Late; the Late of the 10th is the course (3.25 h)
 		await expect(page.getByRole('heading', { name: 'June 2026' })).toBeVisible();

@@ -5,8 +5,9 @@ import { memoryLog } from '../../src/data/log';
 import { buildMonthGrid } from '../../src/data/month-grid';
 import { createMonthRecords } from '../../src/data/month-records';
 import { createShiftSetupStore } from '../../src/data/shift-setup';
+import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';
-import { backupText, days, months } from '../fixtures';
+import { backupText, days, months, STATISTICS_YEAR, timedShifts } from '../fixtures';
 
 /** Median time of `fn` over `runs` calls, after one call that warms it up. */
 function time(fn: () => void, runs: number): number {
@@ -48,8 +49,13 @@ function benchData(runs: number) {
 			setup.calcShiftStep(day);
 		}
 	}, runs);
+	// the same catalogue with times, so that every hand-set day counts hours
+	setup.update((current) => ({ ...current, shifts: timedShifts }));
+	const statisticsMs = time(() => {
+		yearStatistics(STATISTICS_YEAR, { records, setup });
+	}, runs);
 	localStorage.clear();
-	return { backupMs, gridMs, stepMs, kB: Math.round(text.length / 1000) };
+	return { backupMs, gridMs, stepMs, statisticsMs, kB: Math.round(text.length / 1000) };
 }
 
 Reflect.set(window, '__benchData', benchData);

@@ -2,7 +2,7 @@
 import { openPage } from './session.mjs';
 import { figure } from './stats.mjs';
 
-/** Medians of the ten-year import, month grids and rhythm steps in the data page. */
+/** Medians of the ten-year import, month grids, rhythm steps and a year's statistics in the data page. */
 export async function measureDataPage(browser, { origin, rate, runs }) {
 	const session = await openPage(browser, { origin, rate });
 	try {
@@ -14,7 +14,8 @@ export async function measureDataPage(browser, { origin, rate, runs }) {
 		return {
 			'month-grid': figure(result.gridMs, 'ms'),
 			'shift-step': figure(result.stepMs, 'ms'),
-			backup: figure(result.backupMs, 'ms')
+			backup: figure(result.backupMs, 'ms'),
+			statistics: figure(result.statisticsMs, 'ms')
 		};
 	} finally {
 		await session.close();

@@ -27,7 +27,7 @@ export const shapes = {
 	edit: (f) => f,
 	pdf: (f) => ({ time: f, size: f, pages: f, printTime: f, printSize: f, printPages: f }),
 	load: (f) => ({ js: f, css: f, pdf: f }),
-	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f })
+	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f, statistics: f })
 };
 
 /**
@@ -208,6 +208,11 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 				`${pageBackup?.toFixed(0)} ms`
 			)
 		}),
+		row(
+			'data in chromium, localStorage',
+			'yearStatistics, a year of hand-set days',
+			(s) => s.data.statistics
+		),
 		{
 			section: 'data in node, vitest bench',
 			label: 'buildMonthGrid, 120 months',
@@ -224,6 +229,11 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 			normal: strip(data.backup),
 			goal: '< 100 ms',
 			verdict: verdict(backup === undefined ? undefined : backup < 100, `${backup?.toFixed(0)} ms`)
+		},
+		{
+			section: 'data in node, vitest bench',
+			label: 'yearStatistics, a year of hand-set days',
+			normal: strip(data.statistics)
 		}
 	];
 }
