@@ -150,11 +150,18 @@ test.describe('the month as a grid', () => {
 		const dialog = page.locator('dialog.day-dialog');
 		await expect(dialog).toBeVisible();
 		await expect(dialog.locator('.ui-dialog-header h4')).toHaveText('2024 / 05 / 15');
-		// the list opens on its chosen entry, then Late is chosen
-		await tabTo(page, dialog.getByRole('option', { selected: true }));
+		// the list is one tab stop: Enter opens it on its chosen entry, the arrows reach Late
+		const list = dialog.getByRole('listbox');
+		await tabTo(page, list);
 		await page.keyboard.press('Enter');
-		await tabTo(page, dialog.getByRole('option', { name: 'Late', exact: true }));
+		await expect(list).toHaveAttribute('aria-expanded', 'true');
+		const lateOption = dialog.getByRole('option', { name: 'Late', exact: true });
+		const lateId = await lateOption.getAttribute('id');
+		for (let i = 0; i < 10 && (await list.getAttribute('aria-activedescendant')) !== lateId; i++) {
+			await page.keyboard.press('ArrowDown');
+		}
 		await page.keyboard.press('Enter');
+		await expect(lateOption).toHaveAttribute('aria-selected', 'true');
 		await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
 		await page.keyboard.press('Enter');
 		await expect(dialog).toBeHidden();

@@ -118,7 +118,7 @@ describe('applyBackup', () => {
 		const { backup, snapshot, closed, setup: store } = setup();
 		const before = snapshot();
 		const value = store.get();
-		expect(backup.applyBackup(backup.buildBackupText())).toEqual({ ok: true });
+		expect(backup.applyBackup(backup.buildBackupText())).toEqual({ ok: true, months: 2 });
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
 		expect(closed()).toBe(1);
@@ -128,14 +128,14 @@ describe('applyBackup', () => {
 		const timed: Shift = { ...early, start: '22:00', end: '06:00', breakMinutes: 30 };
 		const { backup, setup: store, inner: storage } = setup();
 		const file = { settings: { shifts: [timed, late, night] }, storage: {} };
-		expect(backup.applyBackup(JSON.stringify(file))).toEqual({ ok: true });
+		expect(backup.applyBackup(JSON.stringify(file))).toEqual({ ok: true, months: 0 });
 		expect(store.get().shifts).toEqual([timed, late, night]);
 		expect(storage.get('shift-setup-store')).toContain(
 			'"color":"#ff0000","visible":true,"start":"22:00","end":"06:00","breakMinutes":30}'
 		);
 		// a backup written before shifts had times leaves nothing behind
 		const old = { settings: { shifts: [early, late, night] }, storage: {} };
-		expect(backup.applyBackup(JSON.stringify(old))).toEqual({ ok: true });
+		expect(backup.applyBackup(JSON.stringify(old))).toEqual({ ok: true, months: 0 });
 		expect(store.get().shifts).toEqual([early, late, night]);
 		// a day shift takes the catalogue's times, and a new one brings its own
 		const rest: Shift = {
@@ -147,7 +147,7 @@ describe('applyBackup', () => {
 			end: '09:00'
 		};
 		const days = { 'db-2024-9': { '2024-9-1': entry(timed), '2024-9-2': entry(rest) } };
-		expect(backup.applyBackup(JSON.stringify({ storage: days }))).toEqual({ ok: true });
+		expect(backup.applyBackup(JSON.stringify({ storage: days }))).toEqual({ ok: true, months: 1 });
 		expect(store.get().shifts).toEqual([early, late, night, rest]);
 		expect(backup.exportAll()['db-2024-9']).toEqual({
 			'2024-9-1': entry(early),
@@ -210,7 +210,7 @@ describe('applyBackup', () => {
 	it('changes nothing for a file with an empty storage and no settings, but folds the table', () => {
 		const { backup, snapshot, closed } = setup();
 		const before = snapshot();
-		expect(backup.applyBackup('{"storage":{}}')).toEqual({ ok: true });
+		expect(backup.applyBackup('{"storage":{}}')).toEqual({ ok: true, months: 0 });
 		expect(snapshot()).toEqual(before);
 		expect(closed()).toBe(1);
 	});

@@ -20,7 +20,8 @@ export interface BackupFile {
 }
 
 /** How an import ended; `error` is a sentence for the user. */
-export type BackupResult = { ok: true } | { ok: false; error: string };
+/** An applied backup tells how many months it restored, so the user can be told. */
+export type BackupResult = { ok: true; months: number } | { ok: false; error: string };
 
 /** What the backup needs of the app. */
 export interface BackupDeps {
@@ -309,7 +310,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 			return { ok: false, error: `the data could not be stored (${messageOf(error)})` };
 		}
 		storageList?.close();
-		return { ok: true };
+		return { ok: true, months: months.length };
 	}
 
 	return { exportAll, buildBackupText, applyBackup, validateBackup, mergeImportedShifts };

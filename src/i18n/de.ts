@@ -83,11 +83,17 @@ export const de = {
 		miscHolidaysNone: 'Keine',
 		miscHolidaysRegion: 'Region',
 		miscHolidaysWholeCountry: 'Ganzes Land',
-		miscHolidaysSource: 'Feiertagsdaten: date-holidays, CC BY-SA 4.0'
+		miscHolidaysSource: 'Feiertagsdaten: date-holidays, CC BY-SA 4.0',
+		backupExported: 'Backup gespeichert: {file}',
+		backupImported: 'Backup eingespielt: {count} Monate',
+		backupImportedOne: 'Backup eingespielt: 1 Monat'
 	},
 	'view pdf': {
 		yearPicker: 'Wähle ein Jahr',
-		preview: 'Vorschau'
+		preview: 'Vorschau',
+		pdfMaking: 'Das PDF wird erstellt',
+		pdfReady: 'PDF fertig: {file}',
+		pdfFailed: 'Das PDF konnte nicht erstellt werden.'
 	},
 	'view calendar': {
 		note: 'mit Notiz',
@@ -123,7 +129,9 @@ export const de = {
 		today: 'Heute',
 		close: 'Schließen',
 		delete: 'Löschen',
-		open: 'Öffnen'
+		open: 'Öffnen',
+		moveUp: 'Nach oben schieben',
+		moveDown: 'Nach unten schieben'
 	},
 	'week-days': {
 		sun: 'So',

@@ -76,11 +76,17 @@ export const en = {
 		miscHolidaysNone: 'None',
 		miscHolidaysRegion: 'Region',
 		miscHolidaysWholeCountry: 'Whole country',
-		miscHolidaysSource: 'Holiday data: date-holidays, CC BY-SA 4.0'
+		miscHolidaysSource: 'Holiday data: date-holidays, CC BY-SA 4.0',
+		backupExported: 'Backup saved: {file}',
+		backupImported: 'Backup restored: {count} months',
+		backupImportedOne: 'Backup restored: 1 month'
 	},
 	'view pdf': {
 		yearPicker: 'Pick a Year',
-		preview: 'Preview'
+		preview: 'Preview',
+		pdfMaking: 'Making the PDF',
+		pdfReady: 'PDF ready: {file}',
+		pdfFailed: 'The PDF could not be made.'
 	},
 	'view calendar': {
 		note: 'with a note',
@@ -116,7 +122,9 @@ export const en = {
 		today: 'Today',
 		close: 'Close',
 		delete: 'Delete',
-		open: 'Open'
+		open: 'Open',
+		moveUp: 'Move up',
+		moveDown: 'Move down'
 	},
 	'week-days': {
 		sun: 'Sun',

@@ -64,6 +64,7 @@ describe('Icon', () => {
 				'ChevronDownIcon',
 				'ChevronLeftIcon',
 				'ChevronRightIcon',
+				'ChevronUpIcon',
 				'CloseIcon',
 				'OpenInNewIcon',
 				'PdfBoxIcon',

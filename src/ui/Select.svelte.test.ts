@@ -132,14 +132,46 @@ describe('Select', () => {
 		expect(root.id).toBe('theme');
 	});
 
-	it('chooses with the keyboard as with a tap', async () => {
+	it('is one tab stop that says whether it is open, and the arrows move the marked entry', async () => {
 		const s = await setup({ selected: items[0] });
-		(s.option('System').element() as HTMLElement).focus();
-		await userEvent.keyboard('{Enter}');
-		expect(s.root.classList.contains('open')).toBe(true);
-		(s.option('Light').element() as HTMLElement).focus();
-		await userEvent.keyboard(' ');
-		expect(s.selected()).toEqual(items[2]);
-		expect(s.root.classList.contains('open')).toBe(false);
+		const list = s.screen.getByRole('listbox');
+		const element = list.element() as HTMLElement;
+		element.focus();
+		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
+		await expect
+			.element(list)
+			.toHaveAttribute('aria-activedescendant', s.option('System').element().id);
+
+		await userEvent.keyboard('{ArrowDown}');
+		await expect.element(list).toHaveAttribute('aria-expanded', 'true');
+		expect(s.shown()).toEqual(['System', 'Dark', 'Light']);
+		await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+		await expect
+			.element(list)
+			.toHaveAttribute('aria-activedescendant', s.option('Light').element().id);
+		await userEvent.keyboard('{Home}');
+		await expect
+			.element(list)
+			.toHaveAttribute('aria-activedescendant', s.option('System').element().id);
+		await userEvent.keyboard('{End}{ArrowUp}{Enter}');
+		expect(s.onchange).toHaveBeenCalledExactlyOnceWith(items[1]);
+		expect(s.selected()).toEqual(items[1]);
+		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
+		expect(document.activeElement).toBe(element);
+
+		// Space opens as well; Escape closes without choosing and goes no further
+		const escapes = vi.fn();
+		const listen = (event: KeyboardEvent) => event.key === 'Escape' && escapes();
+		document.addEventListener('keydown', listen);
+		await userEvent.keyboard(' {ArrowDown}{Escape}');
+		document.removeEventListener('keydown', listen);
+		expect(escapes).not.toHaveBeenCalled();
+		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
+		expect(s.selected()).toEqual(items[1]);
+	});
+
+	it('takes its name from aria-label on the list itself', async () => {
+		const screen = await render(Select, { items, selected: items[0], 'aria-label': 'Theme' });
+		await expect.element(screen.getByRole('listbox', { name: 'Theme' })).toBeInTheDocument();
 	});
 });

@@ -4,6 +4,7 @@ import './kit.css';
 export { attachRipple, createRipple, fadeOutRipple, ripple } from './ripple';
 export type { RippleHandle, RippleOptions } from './ripple';
 export { cssValue } from './css-value';
+export { focusAfterRemoval } from './focus';
 
 export { default as Button } from './Button.svelte';
 export { default as IconButton } from './IconButton.svelte';
@@ -32,6 +33,7 @@ export type { IconProps } from './Icon.svelte';
 
 export { default as CloseIcon } from './icons/CloseIcon.svelte';
 export { default as ChevronDownIcon } from './icons/ChevronDownIcon.svelte';
+export { default as ChevronUpIcon } from './icons/ChevronUpIcon.svelte';
 export { default as ArrowLeftIcon } from './icons/ArrowLeftIcon.svelte';
 export { default as PdfBoxIcon } from './icons/PdfBoxIcon.svelte';
 export { default as PencilIcon } from './icons/PencilIcon.svelte';

@@ -6,7 +6,7 @@ import { createBackupActions } from './backup-actions';
 
 function setup({
 	chosen = async () => '{"storage":{}}' as string | undefined,
-	result = { ok: true } as BackupResult,
+	result = { ok: true, months: 2 } as BackupResult,
 	exportFails = false
 }: {
 	chosen?: () => Promise<string | undefined>;
@@ -16,6 +16,8 @@ function setup({
 	const alerts: string[] = [];
 	const applied: string[] = [];
 	const exported: ExportFileOptions[] = [];
+	// what the card is told to confirm
+	const reports: string[] = [];
 	const log = memoryLog();
 	const actions = createBackupActions({
 		backup: {
@@ -30,10 +32,12 @@ function setup({
 		},
 		chooseTextFile: chosen,
 		showAlert: (message) => void alerts.push(message),
+		onexported: (fileName) => void reports.push(`exported ${fileName}`),
+		onimported: (months) => void reports.push(`imported ${months}`),
 		log,
 		now: () => new Date(2024, 2 /* Mar */, 5, 23, 30)
 	});
-	return { actions, alerts, applied, exported, log };
+	return { actions, alerts, applied, exported, log, reports };
 }
 
 describe('exportBackup', () => {
@@ -50,12 +54,13 @@ describe('exportBackup', () => {
 				chooserTitle: 'Backup "kelvora-backup_2024-03-05.json"'
 			}
 		]);
+		expect(t.reports).toEqual(['exported kelvora-backup_2024-03-05.json']);
 	});
 
 	it('shows nothing when the hand-over fails, and logs why', async () => {
 		const t = setup({ exportFails: true });
 		await t.actions.exportBackup();
-		expect(t.alerts).toEqual([]);
+		expect([t.alerts, t.reports]).toEqual([[], []]);
 		expect(t.log.lines).toEqual([
 			{ level: 'error', args: ['Export data failed!', new Error('disk full')] }
 		]);
@@ -63,11 +68,12 @@ describe('exportBackup', () => {
 });
 
 describe('importBackup', () => {
-	it('applies the chosen text and shows nothing when it worked', async () => {
+	it('applies the chosen text and, with no alert, reports how many months it restored', async () => {
 		const t = setup();
 		await t.actions.importBackup();
 		expect(t.applied).toEqual(['{"storage":{}}']);
 		expect(t.alerts).toEqual([]);
+		expect(t.reports).toEqual(['imported 2']);
 	});
 
 	it('shows the two-line alert when the import is refused', async () => {
@@ -76,6 +82,7 @@ describe('importBackup', () => {
 		expect(t.alerts).toEqual([
 			'Import data failed!\nerror: settings.rhythm is not a list of numbers'
 		]);
+		expect(t.reports).toEqual([]);
 	});
 
 	it('does nothing when no file is chosen', async () => {

@@ -9,6 +9,10 @@ export interface BackupActionDeps {
 	/** Resolves to the chosen file's text, undefined when nothing was chosen. */
 	chooseTextFile(): Promise<string | undefined>;
 	showAlert(message: string): void;
+	/** The file was handed over (shared or downloaded) under `fileName`. */
+	onexported?(fileName: string): void;
+	/** A backup was applied whole; `months` is how many months it restored. */
+	onimported?(months: number): void;
 	log: Log;
 	now?: () => Date;
 }
@@ -19,6 +23,8 @@ export function createBackupActions({
 	exportFile,
 	chooseTextFile,
 	showAlert,
+	onexported,
+	onimported,
 	log,
 	now = () => new Date()
 }: BackupActionDeps) {
@@ -37,6 +43,7 @@ export function createBackupActions({
 				shareTitle: `${backupDate(today)} Backup`,
 				chooserTitle: `Backup "${fileName}"`
 			});
+			onexported?.(fileName);
 		} catch (error) {
 			// the user sees nothing of a failed hand-over; the log keeps the reason
 			log.error('Export data failed!', error);
@@ -61,7 +68,9 @@ export function createBackupActions({
 		}
 		try {
 			const result = backup.applyBackup(text);
-			if (!result.ok) {
+			if (result.ok) {
+				onimported?.(result.months);
+			} else {
 				failed(result.error);
 			}
 		} catch (error) {
