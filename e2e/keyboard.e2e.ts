@@ -89,6 +89,28 @@ test.describe('with the keyboard alone', () => {
 		await expect(focused(page)).toHaveText('Shift Settings');
 	});
 
+	test('a deletion in the rhythm hands the focus to the next entry, the last one to Close', async ({
+		page
+	}) => {
+		await tabTo(page, 'Settings');
+		await page.keyboard.press('Enter');
+		await page.locator('.rhythm-button').focus();
+		await page.keyboard.press('Enter');
+		const dialog = page.getByRole('dialog', { name: 'Shift Rhythm' });
+		const rows = dialog.locator('tbody tr:not(.room)');
+		// the deleted shift 9 has no row: Early, Early, Late, Late, Night
+		await expect(rows).toHaveCount(5);
+		await rows.nth(1).locator('.delete-button').focus();
+		await page.keyboard.press('Enter');
+		await expect(rows.nth(1).locator('td').first()).toHaveText('Late');
+		await expect(rows).toHaveCount(4);
+		await expect(rows.nth(1).locator('.delete-button')).toBeFocused();
+		await rows.nth(3).locator('.delete-button').focus();
+		await page.keyboard.press('Enter');
+		await expect(rows).toHaveCount(3);
+		await expect(focused(page)).toHaveAccessibleName('Close');
+	});
+
 	test('the theme list opens, moves and chooses with the keys and says whether it is open', async ({
 		page
 	}) => {
