@@ -528,11 +528,16 @@ describe('applyBackup at the largest rhythm and month', () => {
 		);
 
 	it.each([
-		['the largest rhythm', { settings: { rhythm: rhythmOf(MAX_RHYTHM_LENGTH) }, storage: {} }, 0],
-		['a month of 31 days', { storage: { 'db-2024-8': monthOf(MAX_MONTH_DAYS) } }, MAX_MONTH_DAYS]
-	])('takes %s and loads it back after a restart', (_, doc, days) => {
+		[
+			'the largest rhythm',
+			{ settings: { rhythm: rhythmOf(MAX_RHYTHM_LENGTH) }, storage: {} },
+			0,
+			0
+		],
+		['a month of 31 days', { storage: { 'db-2024-8': monthOf(MAX_MONTH_DAYS) } }, MAX_MONTH_DAYS, 1]
+	])('takes %s and loads it back after a restart', (_, doc, days, months) => {
 		const { backup, inner, setup: store } = setup();
-		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({ ok: true });
+		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({ ok: true, months });
 		expect(createShiftSetupStore(inner, memoryLog()).get()).toEqual(store.get());
 		const records = createMonthRecords(inner, memoryLog());
 		expect(Object.keys(records.readMonth(2024, 8))).toHaveLength(days);
