@@ -17,7 +17,7 @@ interface Names {
 const languages: Names[] = [
 	{
 		locale: 'en-US',
-		bar: ['2024 / 05', 'PDF Generation', 'Edit', 'Today', 'Settings'],
+		bar: ['2024 / 05', 'Statistics', 'PDF Generation', 'Edit', 'Today', 'Settings'],
 		back: 'Back',
 		edit: 'Edit',
 		delete: 'Delete',
@@ -29,7 +29,7 @@ const languages: Names[] = [
 	},
 	{
 		locale: 'de-DE',
-		bar: ['2024 / 05', 'PDF-Generierung', 'Bearbeiten', 'Heute', 'Einstellungen'],
+		bar: ['2024 / 05', 'Statistik', 'PDF-Generierung', 'Bearbeiten', 'Heute', 'Einstellungen'],
 		back: 'Zurück',
 		edit: 'Bearbeiten',
 		delete: 'Löschen',
@@ -63,7 +63,7 @@ for (const names of languages) {
 			await openCalendar(page);
 			expect(await buttonNames(page, '.app-bar')).toEqual(names.bar);
 
-			await page.getByRole('button', { name: names.bar[4], exact: true }).click();
+			await page.getByRole('button', { name: names.bar.at(-1)!, exact: true }).click();
 			await expect(page.getByRole('button', { name: names.back, exact: true })).toBeVisible();
 			const firstRow = page.locator('.shifts-section tbody tr').first();
 			await expect(firstRow.getByRole('button', { name: names.delete, exact: true })).toBeVisible();

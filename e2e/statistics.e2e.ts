@@ -132,6 +132,8 @@ test.describe('the statistics screen', () => {
 	test('says so when a month holds no shift', async ({ page }) => {
 		await start(page, { shifts: [early], rhythm: [], startDate: '' });
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();
+		// the screen loads on its first visit: read its table once it is there
+		await expect(page.getByRole('table', { name: 'June 2026' })).toBeVisible();
 		// the hand-set June day counts, though its shift has left the catalogue
 		expect(await cells(page.getByRole('table', { name: 'June 2026' }))).toContainEqual([
 			'Course',
@@ -151,6 +153,7 @@ test.describe('the statistics screen', () => {
 			await start(page);
 			await bar(page).getByRole('button', { name: 'Statistik' }).click();
 			await expect(bar(page).getByRole('heading', { name: 'Statistik' })).toBeVisible();
+			await expect(page.getByRole('table', { name: 'Juni 2026' })).toBeVisible();
 			expect(await cells(page.getByRole('table', { name: 'Juni 2026' }))).toEqual([
 				['Schicht', 'Tage', 'Stunden'],
 				['Early', '10', '75 h'],
