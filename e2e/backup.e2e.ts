@@ -190,6 +190,13 @@ test.describe('backup', () => {
 			text: `{"storage":{"db-2024-2":{"2024-2-10":{"shift":${JSON.stringify(late).replace('"id":2', '"id":-1e400')},"note":""}}}}`,
 			alert: 'Import data failed!\nerror: storage member "db-2024-2" is not a valid month'
 		},
+		// the calendar counts the rhythm only from dates of the years 1 to 9999
+		...['10000-01-01', '0000-12-31'].map((startDate) => ({
+			what: `a start date of ${startDate}`,
+			text: JSON.stringify({ settings: { startDate }, storage: {} }),
+			alert:
+				'Import data failed!\nerror: settings.startDate is not a date from 0001-01-01 to 9999-12-31'
+		})),
 		{ what: 'an empty file', text: '', alert: 'Wrong data!' }
 	];
 	for (const { what, text, alert } of refused) {

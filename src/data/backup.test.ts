@@ -374,6 +374,11 @@ describe('applyBackup', () => {
 			'settings.startDate'
 		],
 		['a null start date', '{"settings":{"startDate":null},"storage":{}}', 'settings.startDate'],
+		...['10000-01-01', '0000-12-31', '2024-02-30', 'soon'].map((date): [string, string, string] => [
+			`the start date ${date}`,
+			JSON.stringify({ settings: { startDate: date }, storage: {} }),
+			'settings.startDate is not a date from 0001-01-01 to 9999-12-31'
+		]),
 		...(
 			[
 				['a number', 5],

@@ -1,3 +1,4 @@
+import { FIRST_DATE, isSupportedDate, LAST_DATE } from './date-range';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import type { Log } from './log';
@@ -138,8 +139,15 @@ function settingsProblem(settings: unknown): string | undefined {
 	if (Array.isArray(settings.rhythm) && settings.rhythm.length > MAX_RHYTHM_LENGTH) {
 		return `settings.rhythm has ${settings.rhythm.length} entries, more than the ${MAX_RHYTHM_LENGTH} a rhythm may have`;
 	}
-	if (has(settings, 'startDate') && typeof settings.startDate !== 'string') {
-		return 'settings.startDate is not a text';
+	if (has(settings, 'startDate')) {
+		const { startDate } = settings;
+		if (typeof startDate !== 'string') {
+			return 'settings.startDate is not a text';
+		}
+		// a start date the calendar cannot count from would silently drop every rhythm shift
+		if (startDate !== '' && !isSupportedDate(startDate)) {
+			return `settings.startDate is not a date from ${FIRST_DATE} to ${LAST_DATE}`;
+		}
 	}
 	return undefined;
 }

@@ -75,6 +75,15 @@ describe('endGesture', () => {
 		}
 	);
 
+	it.each([
+		['left', [200]],
+		['right', [400]]
+	] as const)('slides a %s swipe back where no month lies that way', (blocked, moves) => {
+		const state = endGesture(drag(300, ...moves), (direction) => direction !== blocked);
+		expect(state).toMatchObject({ direction: 'none', sliding: true, offset: { pages: -1, px: 0 } });
+		expect(endGesture(drag(300, ...moves), () => true).direction).toBe(blocked);
+	});
+
 	it('decides from the last move, not from where the pointer was released', () => {
 		// the release itself carries no position: the last move was one column to the left
 		expect(endGesture(drag(300, 250, 190)).direction).toBe('left');

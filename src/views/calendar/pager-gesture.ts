@@ -59,10 +59,17 @@ export function moveGesture(state: PagerState, x: number): PagerState {
 }
 
 /** The pointer was released or cancelled: decide the direction from the last move and slide. */
-export function endGesture(state: PagerState): PagerState {
+export function endGesture(
+	state: PagerState,
+	canMove: (direction: 'left' | 'right') => boolean = () => true
+): PagerState {
 	let direction: Direction = 'none';
 	if (state.swipe && state.last !== undefined && Math.abs(state.last - state.start) >= state.step) {
 		direction = state.last < state.start ? 'left' : 'right';
+	}
+	// past the first or last month the pages slide back instead
+	if (direction !== 'none' && !canMove(direction)) {
+		direction = 'none';
 	}
 	const pages = direction === 'left' ? -2 : direction === 'right' ? 0 : -1;
 	// a press that never moved the pages has nothing to slide back

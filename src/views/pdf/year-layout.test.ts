@@ -61,8 +61,11 @@ describe('isPrintableYear and pdfFileName', () => {
 	it.each([
 		[2025, true],
 		[1, true],
-		[-44, true],
+		[9999, true],
 		[0, false],
+		[-1, false],
+		[-44, false],
+		[10000, false],
 		[undefined, false],
 		[Number.NaN, false],
 		[2025.5, false],

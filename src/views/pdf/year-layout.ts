@@ -1,3 +1,4 @@
+import { isSupportedYear } from '../../data/date-range';
 import { formatHours } from '../../data/hours-format';
 import { buildMonthGrid, type MonthGridSources } from '../../data/month-grid';
 import type { PeriodStatistics } from '../../data/statistics';
@@ -21,13 +22,11 @@ export function weekDayKeys(weekStart: WeekStart): string[] {
 }
 
 /**
- * Whether a year can be laid out: a whole number other than 0, within the range of dates the
- * platform can count (an empty field gives no year).
+ * Whether a year can be laid out: a whole year from 1 to 9999, the years the calendar shows (an
+ * empty field gives no year).
  */
 export function isPrintableYear(year: number | null | undefined): year is number {
-	return (
-		typeof year === 'number' && Number.isInteger(year) && year !== 0 && Math.abs(year) <= 270_000
-	);
+	return isSupportedYear(year);
 }
 
 /**
