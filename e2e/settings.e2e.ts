@@ -422,7 +422,8 @@ test.describe('rhythm dialog', () => {
 		const cardC = dialog.locator('.card-strip').getByText('C', { exact: true }).first();
 		await cardC.click();
 		await rows.first().locator('.delete-button').click();
-		await expect(rows.first().locator('td').first()).toHaveText('B');
+		// the table counts every entry, drawn or not, and its column names
+		await expect(dialog.locator('table')).toHaveAttribute('aria-rowcount', '3660');
 		await expect(full).toBeHidden();
 		await cardC.click();
 		await expect(full).toBeVisible();
