@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { installNativeBridge } from './support/native-bridge';
 import { seedStorage } from './support/seed';
 
 // Every write with the storage at its quota either is stored or is refused with a message;
@@ -82,7 +83,10 @@ function watch(page: Page) {
 	return seen;
 }
 
-async function start(page: Page) {
+async function start(page: Page, shell = false) {
+	if (shell) {
+		await installNativeBridge(page);
+	}
 	await page.clock.setFixedTime(new Date(2024, 4 /* May */, 15, 9, 30));
 	await seedStorage(page, DEVICE);
 	await page.goto('/');
@@ -115,6 +119,8 @@ interface Refused {
 	shows: (page: Page) => Promise<void>;
 	/** A change that does not grow its entry fits a full storage, so every write is refused. */
 	refuseAll?: boolean;
+	/** Runs in the Android shell, for what only the shell offers. */
+	shell?: boolean;
 }
 
 const refused: Refused[] = [
@@ -210,6 +216,31 @@ const refused: Refused[] = [
 		}
 	},
 	{
+		what: 'a country for the public holidays leaves None chosen and no region offered',
+		open: openSettings,
+		async act(page) {
+			await page.getByLabel('Public holidays').selectOption({ label: 'Germany' });
+		},
+		async shows(page) {
+			await expect(page.getByLabel('Public holidays')).toHaveValue('');
+			await expect(page.getByLabel('Region')).toHaveCount(0);
+		}
+	},
+	{
+		what: 'a reminder in the shell leaves Off chosen',
+		shell: true,
+		open: openSettings,
+		async act(page) {
+			const select = page.locator('.calendar-section .reminder-select');
+			await select.click();
+			await select.getByText('1 hour', { exact: true }).click();
+		},
+		shows: (page) =>
+			expect(
+				page.locator('.calendar-section .reminder-select .ui-input-select-option.selected')
+			).toHaveText('Off')
+	},
+	{
 		what: 'a day set in the day dialog keeps the dialog open and the day as stored',
 		async act(page) {
 			await dayOfMay(page, 15).click();
@@ -236,9 +267,9 @@ const refused: Refused[] = [
 ];
 
 test.describe('with the storage full', () => {
-	for (const { what, open, act, shows, refuseAll } of refused) {
+	for (const { what, open, act, shows, refuseAll, shell } of refused) {
 		test(`${what}, says so, and a reload finds the same`, async ({ page }) => {
-			const seen = await start(page);
+			const seen = await start(page, shell);
 			await open?.(page);
 			const before = await snapshot(page);
 			await (refuseAll ? refuseEveryWrite(page) : fillStorage(page));

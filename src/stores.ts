@@ -26,7 +26,7 @@ export const themeStore = createThemeStore(storage);
 export const viewRouter = createViewRouter();
 export const weekStartStore = createWeekStartStore(storage);
 export const reminderStore = createReminderStore(storage);
-export const holidayChoiceStore = createHolidayChoiceStore(storage, consoleLog);
+export const holidayChoiceStore = createHolidayChoiceStore(storage);
 // filled after the first frame by the App, once the chosen country's holidays are loaded
 export const holidayMarks = observableValue<HolidayMarks>({
 	lookup: undefined,

@@ -6,7 +6,6 @@ import {
 	parseHolidayChoice
 } from './holiday-choice';
 import { memoryStore, type KeyValueStore } from './key-value-store';
-import { memoryLog } from './log';
 
 describe('parseHolidayChoice', () => {
 	it.each([
@@ -43,8 +42,7 @@ describe('createHolidayChoiceStore', () => {
 		if (stored !== undefined) {
 			storage.set(HOLIDAYS_KEY, stored);
 		}
-		const log = memoryLog();
-		return { store: createHolidayChoiceStore(storage, log), storage, log };
+		return { store: createHolidayChoiceStore(storage), storage };
 	}
 
 	it('starts with no holidays and writes nothing at a first start', () => {
@@ -86,22 +84,20 @@ describe('createHolidayChoiceStore', () => {
 		]);
 	});
 
-	it('logs a write the storage refuses and keeps the choice for this run', () => {
-		const storage = memoryStore();
+	it('throws a choice the storage refuses and keeps the stored one', () => {
+		const storage = memoryStore({ [HOLIDAYS_KEY]: '{"country":"AT"}' });
 		const full: KeyValueStore = {
 			...storage,
 			set: () => {
 				throw new DOMException('full', 'QuotaExceededError');
 			}
 		};
-		const { store, log } = setup(undefined, full);
-		store.choose({ country: 'DE' });
-		expect(store.get()).toEqual({ country: 'DE' });
-		expect(log.lines).toEqual([
-			expect.objectContaining({
-				level: 'error',
-				args: [expect.stringContaining(HOLIDAYS_KEY), expect.anything()]
-			})
-		]);
+		const { store } = setup(undefined, full);
+		const seen: unknown[] = [];
+		store.subscribe((choice) => seen.push(choice));
+		expect(() => store.choose({ country: 'DE' })).toThrow('full');
+		expect(store.get()).toEqual({ country: 'AT' });
+		expect(storage.get(HOLIDAYS_KEY)).toBe('{"country":"AT"}');
+		expect(seen).toEqual([{ country: 'AT' }]);
 	});
 });

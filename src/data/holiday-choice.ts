@@ -1,5 +1,4 @@
 import type { KeyValueStore } from './key-value-store';
-import type { Log } from './log';
 import { observableValue, type ObservableValue } from './observable';
 
 /** The storage key of the public-holiday choice. */
@@ -60,21 +59,17 @@ export interface HolidayChoiceStore extends ObservableValue<HolidayChoice | unde
 /**
  * The holiday choice, loaded from "holidays-store". It belongs to the device like the theme and
  * is not part of a backup. An unreadable stored text means no holidays and stays as it is until
- * a choice is made. A failed write is logged; the choice then holds until the app closes.
+ * a choice is made. A choice the storage refuses throws and is not taken.
  */
-export function createHolidayChoiceStore(storage: KeyValueStore, log: Log): HolidayChoiceStore {
+export function createHolidayChoiceStore(storage: KeyValueStore): HolidayChoiceStore {
 	const store = observableValue(parseHolidayChoice(storage.get(HOLIDAYS_KEY)));
 	function choose(choice: HolidayChoice | undefined): void {
-		store.set(choice);
-		try {
-			if (choice) {
-				storage.set(HOLIDAYS_KEY, formatHolidayChoice(choice));
-			} else {
-				storage.remove(HOLIDAYS_KEY);
-			}
-		} catch (error) {
-			log.error(`${HOLIDAYS_KEY}: the choice could not be stored:`, error);
+		if (choice) {
+			storage.set(HOLIDAYS_KEY, formatHolidayChoice(choice));
+		} else {
+			storage.remove(HOLIDAYS_KEY);
 		}
+		store.set(choice);
 	}
 	return { ...store, set: choose, update: (change) => choose(change(store.get())), choose };
 }

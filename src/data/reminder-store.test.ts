@@ -28,6 +28,22 @@ describe('createReminderStore', () => {
 		reminder.set(0);
 		expect(storage.get('reminder-store')).toBe('0');
 	});
+
+	it('throws a change the storage refuses and keeps the stored minutes', () => {
+		const storage = memoryStore({ 'reminder-store': '15' });
+		const full = {
+			...storage,
+			set: () => {
+				throw new DOMException('full', 'QuotaExceededError');
+			}
+		};
+		const reminder = createReminderStore(full);
+		const seen: number[] = [];
+		reminder.subscribe((minutes) => seen.push(minutes));
+		expect(() => reminder.set(60)).toThrow('full');
+		expect(reminder.get()).toBe(15);
+		expect(seen).toEqual([15]);
+	});
 });
 
 describe('watchWrites', () => {

@@ -23,16 +23,14 @@ export function parseReminder(text: string | null): number {
 /**
  * The reminder choice, loaded from "reminder-store" and written back as the number of minutes on
  * every change. Nothing is written at load: a first start stores only the set-up, and a browser,
- * which offers no reminders, never stores the choice.
+ * which offers no reminders, never stores the choice. A change the storage refuses throws and is
+ * not taken, so no reminder is planned for minutes that are not stored.
  */
 export function createReminderStore(storage: KeyValueStore): ReminderStore {
 	const store = observableValue(parseReminder(storage.get(REMINDER_KEY)));
-	let loaded = false;
-	store.subscribe((minutes) => {
-		if (loaded) {
-			storage.set(REMINDER_KEY, String(minutes));
-		}
-	});
-	loaded = true;
-	return store;
+	function set(minutes: number): void {
+		storage.set(REMINDER_KEY, String(minutes));
+		store.set(minutes);
+	}
+	return { ...store, set, update: (change) => set(change(store.get())) };
 }
