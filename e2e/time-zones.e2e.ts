@@ -144,11 +144,16 @@ async function openAt(page: Page, zone: string, wall: string, setup: object = WO
 		return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}`;
 	});
 	expect(local, 'the page runs in the zone and at the time of the case').toBe(wall);
-	await expect(shownPage(page).locator('.day')).toHaveCount(42);
+	await threeMonthsDrawn(page);
 	return errors;
 }
 
 const shownPage = (page: Page) => page.locator('.month-page[data-index="1"]');
+
+/** Waits for the shown month and both neighbours, which are built in the first idle moment. */
+async function threeMonthsDrawn(page: Page): Promise<void> {
+	await expect(page.locator('.month-page .day')).toHaveCount(3 * 42);
+}
 
 /** What each in-month cell of all three pages shows as its short name, by "y-m-d" (month 0 to 11). */
 async function shortNames(page: Page): Promise<Record<string, string>> {
@@ -265,7 +270,7 @@ for (const zone of ZONES) {
 				});
 				// and after a restart the calendar shows them on those days, the others untouched
 				await page.reload();
-				await expect(shownPage(page).locator('.day')).toHaveCount(42);
+				await threeMonthsDrawn(page);
 				const expected = expectedShortNames(WORKED_EXAMPLE, year, month);
 				for (const d of days) {
 					expected[`${year}-${month}-${d}`] = 'C';
