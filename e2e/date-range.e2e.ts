@@ -197,3 +197,57 @@ test.describe('the PDF year field', () => {
 		});
 	}
 });
+
+test.describe("the calendar card's month fields", () => {
+	const card = (page: Page) => page.locator('.calendar-section');
+	const exportButton = (page: Page) =>
+		card(page).getByRole('button', { name: 'Export to calendar' });
+
+	async function openCard(page: Page, now?: Date) {
+		await seed(page, { now });
+		const errors = await openCalendar(page);
+		await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
+		await expect(card(page)).toBeVisible();
+		return errors;
+	}
+
+	// As in the start date, the year part takes four digits and a fifth starts it again as 0.
+	for (const label of ['From', 'To']) {
+		for (const { typed, marked } of [
+			{ typed: ['12', '9999'], marked: false },
+			{ typed: ['01', '0001'], marked: false },
+			{ typed: ['01', '10000'], marked: true },
+			{ typed: ['06', '0000'], marked: true }
+		]) {
+			test(`${label} ${marked ? 'marks' : 'takes'} "${typed.join(' ')}"`, async ({ page }) => {
+				const errors = await openCard(page);
+				await card(page).getByLabel(label).focus();
+				await page.keyboard.type(typed[0]);
+				await page.keyboard.press('ArrowRight');
+				await page.keyboard.type(typed[1]);
+				const field = card(page).getByLabel(label);
+				if (marked) {
+					await expect(field).toHaveAttribute('aria-invalid', 'true');
+					await expect(exportButton(page)).toBeDisabled();
+				} else {
+					await expect(field).toHaveValue(`${typed[1]}-${typed[0]}`);
+					await expect(field).not.toHaveAttribute('aria-invalid');
+					await expect(exportButton(page)).toBeEnabled();
+				}
+				expect(errors).toEqual([]);
+			});
+		}
+	}
+
+	test('start at June 9999 with To on December 9999, and export those months', async ({ page }) => {
+		const errors = await openCard(page, dayIn(9999, 5));
+		await expect(card(page).getByLabel('From')).toHaveValue('9999-06');
+		await expect(card(page).getByLabel('To')).toHaveValue('9999-12');
+		await expect(card(page).getByLabel('To')).not.toHaveAttribute('aria-invalid');
+		const download = page.waitForEvent('download');
+		await exportButton(page).click();
+		expect((await download).suggestedFilename()).toBe('kelvora-9999-06_9999-12.ics');
+		await expect(card(page).getByRole('status')).toHaveText(/^Shifts in the calendar file: \d+$/);
+		expect(errors).toEqual([]);
+	});
+});

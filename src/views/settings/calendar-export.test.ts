@@ -13,7 +13,12 @@ describe('parseMonthText', () => {
 		['2027-13', undefined],
 		['2027-00', undefined],
 		['2027-1', undefined],
-		['', undefined]
+		['', undefined],
+		['0001-01', { year: 1, month: 0 }],
+		['9999-12', { year: 9999, month: 11 }],
+		['0000-12', undefined],
+		['10000-01', undefined],
+		['275760-09', undefined]
 	])('reads %j as %o', (text, month) => {
 		expect(parseMonthText(text)).toEqual(month);
 	});
@@ -28,6 +33,21 @@ describe('monthFieldText', () => {
 			'2027-01'
 		]);
 	});
+
+	it.each([
+		[9999, 5, 11, '9999-12'],
+		[9999, 11, 1, '9999-12'],
+		[2, 0, -13, '0001-01'],
+		[1, 0, 0, '0001-01']
+	])(
+		'holds year %i, month %i plus %i months to the years 1 to 9999',
+		(year, month, offset, text) => {
+			const date = new Date(2024, month, 1);
+			// setFullYear, unlike the constructor, keeps the years 1 to 99 as they are
+			date.setFullYear(year);
+			expect(monthFieldText(date, offset)).toBe(text);
+		}
+	);
 });
 
 describe('createCalendarExport', () => {

@@ -1,3 +1,4 @@
+import { FIRST_YEAR, isSupportedYear, LAST_YEAR } from '../../data/date-range';
 import { buildCalendarFile, calendarFileName } from '../../data/ical';
 import type { MonthGridSources } from '../../data/month-grid';
 import { shiftDays } from '../../data/shift-days';
@@ -14,22 +15,33 @@ export interface CalendarExportDeps {
 const monthText = ({ year, month }: YearMonth) =>
 	`${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}`;
 
+/** The month fields' bounds, as their `min` and `max`. */
+export const FIRST_MONTH = `${String(FIRST_YEAR).padStart(4, '0')}-01`;
+export const LAST_MONTH = `${LAST_YEAR}-12`;
+
 /**
- * The month of a month field's text "YYYY-MM", or undefined for anything else ("" included).
+ * The month of a month field's text "YYYY-MM" in the years 1 to 9999, or undefined for anything
+ * else ("" included).
  * @example parseMonthText('2026-12') //=> { year: 2026, month: 11 }
+ * @example parseMonthText('10000-01') //=> undefined
  */
 export function parseMonthText(text: string): YearMonth | undefined {
-	const match = /^(\d{4,})-(\d{2})$/.exec(text);
-	const month = Number(match?.[2]) - 1;
-	return match && month >= 0 && month <= 11 ? { year: Number(match[1]), month } : undefined;
+	const match = /^(\d{4})-(\d{2})$/.exec(text);
+	const [year, month] = [Number(match?.[1]), Number(match?.[2]) - 1];
+	return isSupportedYear(year) && month >= 0 && month <= 11 ? { year, month } : undefined;
 }
 
 /**
- * The text of a month field for `date`'s month and for the month `offset` months later.
+ * The text of a month field for `date`'s month and for the month `offset` months later, held
+ * to the years 1 to 9999 so that a prefilled field is never marked.
  * @example monthFieldText(new Date(2026, 11 /* Dec *\/, 23), 11) //=> "2027-11"
+ * @example monthFieldText(new Date(9999, 5 /* Jun *\/, 1), 11) //=> "9999-12"
  */
 export function monthFieldText(date: Date, offset = 0): string {
-	const n = date.getFullYear() * 12 + date.getMonth() + offset;
+	const n = Math.min(
+		Math.max(date.getFullYear() * 12 + date.getMonth() + offset, FIRST_YEAR * 12),
+		LAST_YEAR * 12 + 11
+	);
 	return monthText({ year: Math.floor(n / 12), month: n - Math.floor(n / 12) * 12 });
 }
 
