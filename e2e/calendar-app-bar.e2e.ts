@@ -50,6 +50,29 @@ test.describe('on the calendar', () => {
 		await expect(button(page, 'today')).toBeDisabled();
 	});
 
+	test.describe('on a 360 px phone in German', () => {
+		test.use({ viewport: { width: 360, height: 740 }, locale: 'de-DE' });
+		test('the month button and the five actions stand side by side within the bar', async ({
+			page
+		}) => {
+			await seed(page);
+			await openCalendar(page);
+			const names = ['month', 'statistics', 'pdf', 'edit', 'today', 'settings'];
+			const boxes = await Promise.all(
+				names.map(async (name) => ({ name, ...(await button(page, name).boundingBox())! }))
+			);
+			for (const [i, left] of boxes.slice(0, -1).entries()) {
+				const right = boxes[i + 1]!;
+				expect(left.x + left.width, `${left.name} before ${right.name}`).toBeLessThanOrEqual(
+					right.x + 0.5
+				);
+			}
+			expect(boxes[0]!.x).toBeGreaterThanOrEqual(0);
+			const last = boxes.at(-1)!;
+			expect(last.x + last.width).toBeLessThanOrEqual(360);
+		});
+	});
+
 	const months = [
 		{ now: new Date(2024, 2 /* Mar */, 31, 23, 59), text: '2024 / 03' },
 		{ now: new Date(2024, 11 /* Dec */, 1, 0, 0), text: '2024 / 12' },
