@@ -251,3 +251,29 @@ test.describe("the calendar card's month fields", () => {
 		expect(errors).toEqual([]);
 	});
 });
+
+test.describe('the statistics steppers', () => {
+	const ends = [
+		{ name: 'December 9999', now: dayIn(9999, 11), shown: 'December 9999', stopped: 'Next' },
+		{ name: 'January of the year 1', now: dayIn(1, 0), shown: 'January 1', stopped: 'Previous' }
+	];
+	for (const { name, now, shown, stopped } of ends) {
+		test(`stop at ${name}`, async ({ page }) => {
+			await seed(page, { now });
+			const errors = await openCalendar(page);
+			await page.locator('.app-bar').getByRole('button', { name: 'Statistics' }).click();
+			await expect(page.getByRole('heading', { name: shown })).toBeVisible();
+			const other = stopped === 'Next' ? 'Previous' : 'Next';
+			for (const unit of ['month', 'year']) {
+				await expect(page.getByRole('button', { name: `${stopped} ${unit}` })).toBeDisabled();
+				await expect(page.getByRole('button', { name: `${other} ${unit}` })).toBeEnabled();
+			}
+			// a month back from the end, the year can still not step past it
+			await page.getByRole('button', { name: `${other} month` }).click();
+			await expect(page.getByRole('button', { name: `${stopped} month` })).toBeEnabled();
+			await expect(page.getByRole('button', { name: `${stopped} year` })).toBeDisabled();
+			await expect(page.locator('.statistics-view')).not.toContainText('NaN');
+			expect(errors).toEqual([]);
+		});
+	}
+});
