@@ -145,6 +145,8 @@ test.describe('the statistics screen', () => {
 		await expect(page.locator('.month-section table')).toHaveCount(0);
 		await page.getByRole('button', { name: 'Next year' }).click();
 		await expect(page.locator('.year-section')).toContainText('No shifts');
+		// nor twelve months of zeros under it
+		await expect(page.locator('.year-section table')).toHaveCount(0);
 	});
 
 	test.describe('in German', () => {
