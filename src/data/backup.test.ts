@@ -199,6 +199,14 @@ describe('applyBackup', () => {
 		});
 	});
 
+	it.each(['0001-01-01', '9999-12-31', ''])('takes and stores the start date %j', (startDate) => {
+		const { backup, inner } = setup();
+		expect(backup.applyBackup(JSON.stringify({ settings: { startDate }, storage: {} })).ok).toBe(
+			true
+		);
+		expect(JSON.parse(inner.get('shift-setup-store') ?? '')).toMatchObject({ startDate });
+	});
+
 	it.each([null, false, 0, ''])('passes over settings %j and keeps the set-up', (settings) => {
 		const { backup, snapshot, closed } = setup();
 		const before = snapshot();
