@@ -4,39 +4,54 @@ import { holidayChoiceStore, holidayMarks } from '../stores';
 
 /**
  * Marks the chosen public holidays from the frame after the first screen on: their loader and
- * library are fetched only then, so start-up carries neither. Returns the function that stops it.
+ * library are fetched only then, so start-up carries neither, and only once a country is chosen,
+ * so a calendar without holidays never fetches them. Returns the function that stops it.
  */
 export function startHolidays(): () => void {
 	let stopped = false;
+	let started = false;
 	let stop = () => {};
+	let frame: number | undefined;
 	let timer: ReturnType<typeof setTimeout> | undefined;
-	const frame = requestAnimationFrame(() => {
-		timer = setTimeout(async () => {
-			try {
-				const [{ followHolidayChoice }, { loadHolidaySource }] = await Promise.all([
-					import('../data/holiday-loader'),
-					import('../platform/holidays')
-				]);
-				if (stopped) {
-					return;
+	const begin = () => {
+		frame = requestAnimationFrame(() => {
+			timer = setTimeout(async () => {
+				try {
+					const [{ followHolidayChoice }, { loadHolidaySource }] = await Promise.all([
+						import('../data/holiday-loader'),
+						import('../platform/holidays')
+					]);
+					if (stopped) {
+						return;
+					}
+					stop = followHolidayChoice({
+						choice: holidayChoiceStore,
+						marks: holidayMarks,
+						language: currentLanguage(),
+						afterFirstFrame: Promise.resolve(),
+						load: loadHolidaySource,
+						log: consoleLog
+					});
+				} catch (error) {
+					consoleLog.error('holidays: the loader could not be loaded', error);
+					holidayMarks.set({ lookup: undefined, pending: false });
 				}
-				stop = followHolidayChoice({
-					choice: holidayChoiceStore,
-					marks: holidayMarks,
-					language: currentLanguage(),
-					afterFirstFrame: Promise.resolve(),
-					load: loadHolidaySource,
-					log: consoleLog
-				});
-			} catch (error) {
-				consoleLog.error('holidays: the loader could not be loaded', error);
-				holidayMarks.set({ lookup: undefined, pending: false });
-			}
+			});
 		});
+	};
+	// with no country chosen the marks are already empty: nothing to load until one is
+	const endWatch = holidayChoiceStore.subscribe((choice) => {
+		if (choice && !started) {
+			started = true;
+			begin();
+		}
 	});
 	return () => {
 		stopped = true;
-		cancelAnimationFrame(frame);
+		endWatch();
+		if (frame !== undefined) {
+			cancelAnimationFrame(frame);
+		}
 		clearTimeout(timer);
 		stop();
 	};
