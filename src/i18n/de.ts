@@ -1,8 +1,10 @@
 import type { en, TextTable } from './en';
+import type { enScreens } from './en-screens';
 import { addTexts } from './get-text';
 
-/** Same sections and keys as the English table. */
-type SameKeys = { [S in keyof typeof en]: { [K in keyof (typeof en)[S]]: string } };
+type English = typeof en & typeof enScreens;
+/** Same sections and keys as the English tables. */
+type SameKeys = { [S in keyof English]: { [K in keyof English[S]]: string } };
 
 /** The German texts, by section and key. */
 export const de = {

@@ -53,12 +53,30 @@ describe('getText', () => {
 	});
 });
 
+describe("the later screens' English texts", () => {
+	it("are there once their table is loaded, and the calendar's stay", async () => {
+		const log = memoryLog();
+		setLanguage('en', log);
+		expect(getText('view settings', 'titleShifts')).toBeUndefined();
+		expect(log.lines).toHaveLength(1);
+		await import('./en-screens');
+		expect(getText('view settings', 'titleShifts')).toBe('Shift Settings');
+		expect(getText('dialog day', 'textfieldLabel')).toBe('Note');
+		expect(getText('months', '0')).toBe('January');
+		expect(log.lines).toHaveLength(1);
+	});
+});
+
 describe('text tables', () => {
-	it('have the same sections and keys in both languages, all texts filled', () => {
+	it('have the same sections and keys in both languages, all texts filled', async () => {
+		const { enScreens } = await import('./en-screens');
+		const english = { ...en, ...enScreens };
 		const shape = (table: Record<string, Record<string, string>>) =>
-			Object.entries(table).map(([section, texts]) => [section, Object.keys(texts)]);
-		expect(shape(de)).toEqual(shape(en));
-		const texts = [en, de].flatMap((table: Record<string, Record<string, string>>) =>
+			Object.entries(table)
+				.map(([section, texts]) => [section, Object.keys(texts)])
+				.sort(([a], [b]) => String(a).localeCompare(String(b)));
+		expect(shape(de)).toEqual(shape(english));
+		const texts = [english, de].flatMap((table: Record<string, Record<string, string>>) =>
 			Object.values(table).flatMap((section) => Object.values(section))
 		);
 		expect(texts.every((text) => text.length > 0)).toBe(true);
@@ -95,5 +113,27 @@ describe('text tables', () => {
 			'November',
 			'Dezember'
 		]);
+	});
+});
+
+describe('the sources', () => {
+	// a file that asks for a later screen's text but takes getText from get-text would find the
+	// text missing whenever it loads before the first of those screens
+	it("ask for the later screens' texts only through screen-texts", async () => {
+		const { enScreens } = await import('./en-screens');
+		const sources = import.meta.glob<string>(['../**/*.svelte', '../**/*.ts', '!../**/*.test.ts'], {
+			query: '?raw',
+			import: 'default',
+			eager: true
+		});
+		const later = Object.keys(enScreens).map((section) => `getText('${section}'`);
+		const askers = Object.entries(sources).filter(([, text]) =>
+			later.some((call) => text.replace(/getText\(\s+/g, 'getText(').includes(call))
+		);
+		expect(askers.length).toBeGreaterThan(10);
+		const wrong = askers
+			.filter(([, text]) => !text.includes("i18n/screen-texts'"))
+			.map(([file]) => file);
+		expect(wrong).toEqual([]);
 	});
 });

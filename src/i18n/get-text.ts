@@ -4,13 +4,14 @@ import { en, type TextTable } from './en';
 /** The two languages of the text tables. */
 export type Language = 'en' | 'de';
 
-// English is always here; the German table joins when its module is loaded (see loadTexts), so
-// an English start-up does not carry it.
+// The calendar's English texts are always here. The German table joins when its module is loaded
+// (see loadTexts), and the other screens' English texts with the first of those screens, so an
+// English start-up carries neither.
 const tables: Partial<Record<Language, TextTable>> = { en };
 
-/** Makes `table` the texts of `lang`; the German table's module calls it when it loads. */
+/** Adds the sections of `table` to the texts of `lang`; a text table's module calls it on load. */
 export function addTexts(lang: Language, table: TextTable): void {
-	tables[lang] = table;
+	tables[lang] = { ...tables[lang], ...table };
 }
 
 /**

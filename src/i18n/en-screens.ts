@@ -1,0 +1,107 @@
+import type { TextTable } from './en';
+import { addTexts } from './get-text';
+
+/** The English texts of the screens and dialogs that load on first use, by section and key. */
+export const enScreens = {
+	'dialog date-picker': {
+		title: 'Date Picker',
+		inputAndroidLabel: 'Pick a Date',
+		input1Label: 'Year',
+		input2Label: 'Month'
+	},
+	'dialog day': {
+		textfieldLabel: 'Note',
+		shiftLabel: 'Shift',
+		breakLabel: 'Break'
+	},
+	'dialog rhythm': {
+		title: 'Shift Rhythm',
+		full: 'A rhythm holds at most {max} entries.'
+	},
+	'dialog shift': {
+		titleEdit: 'Edit Shift',
+		titleNew: 'New Shift',
+		longName: 'Shift Name (ex.: Night)',
+		shortName: 'Short (ex.: N)',
+		hideShiftInputLabel: 'Hide shift name from the calendar',
+		pickBackgroundColorLabel: 'Pick a background color',
+		disableBackgroundColorLabel: 'Disable background color',
+		startLabel: 'Start',
+		endLabel: 'End',
+		breakLabel: 'Break (minutes)',
+		oneTimeHint: 'Give both a start and an end, or neither.',
+		breakNotWholeHint: 'Give the break in whole minutes.',
+		breakTooLongHint: 'The break is longer than the shift.'
+	},
+	'dialog storage': {
+		tableHeaderDay: 'Day',
+		tableHeaderShift: 'Shift',
+		tableHeaderNote: 'Note'
+	},
+	'settings calendar': {
+		title: 'Calendar',
+		from: 'From',
+		to: 'To',
+		exportButton: 'Export to calendar',
+		exported: 'Shifts in the calendar file: {count}',
+		empty: 'These months hold no shifts: the calendar file is empty.',
+		reminder: 'Reminder',
+		reminderOff: 'Off',
+		reminder15: '15 minutes',
+		reminder30: '30 minutes',
+		reminder60: '1 hour',
+		reminder120: '2 hours',
+		reminderRefused:
+			'Notifications are not allowed, so the reminders stay off. Allow them for Kelvora in the system settings.',
+		reminderInexact:
+			'Exact alarms are not allowed, so reminders may come late. Allow "Alarms & reminders" for Kelvora in the system settings.'
+	},
+	'view settings': {
+		titleShifts: 'Shift Settings',
+		tableHeaderName: 'Name',
+		tableHeaderShort: 'Short',
+		tableHeaderColor: 'Color',
+		addShiftButton: 'Add a new shift',
+		startDatePrimaryText: 'Start Date',
+		rhythmPrimaryText: 'Rhythm',
+		titleMisc: 'Miscellaneous',
+		miscThemePrimaryText: 'Theme',
+		miscWeekStartPrimaryText: 'The week starts on Monday',
+		titleStorage: 'Data Storage',
+		storageFetchDataButton: 'Fetch Data',
+		tableHeaderYear: 'Year',
+		tableHeaderMonth: 'Month',
+		titleBackup: 'Backup',
+		miscHolidaysPrimaryText: 'Public holidays',
+		miscHolidaysNone: 'None',
+		miscHolidaysRegion: 'Region',
+		miscHolidaysWholeCountry: 'Whole country',
+		miscHolidaysSource: 'Holiday data: date-holidays, CC BY-SA 4.0',
+		backupExported: 'Backup saved: {file}',
+		backupImported: 'Backup restored: {count} months',
+		backupImportedOne: 'Backup restored: 1 month'
+	},
+	'view pdf': {
+		yearPicker: 'Pick a Year',
+		preview: 'Preview',
+		pdfMaking: 'Making the PDF',
+		pdfReady: 'PDF ready: {file}',
+		pdfFailed: 'The PDF could not be made.'
+	},
+	'view statistics': {
+		previousMonth: 'Previous month',
+		nextMonth: 'Next month',
+		previousYear: 'Previous year',
+		nextYear: 'Next year',
+		shift: 'Shift',
+		month: 'Month',
+		days: 'Days',
+		hours: 'Hours',
+		total: 'Total',
+		byMonth: 'Month by month',
+		noShifts: 'No shifts'
+	}
+} as const satisfies TextTable;
+
+// loading this module with the first of those screens is what adds their texts to getText
+addTexts('en', enScreens);
