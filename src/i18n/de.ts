@@ -88,7 +88,11 @@ export const de = {
 		miscHolidaysSource: 'Feiertagsdaten: date-holidays, CC BY-SA 4.0',
 		backupExported: 'Backup gespeichert: {file}',
 		backupImported: 'Backup eingespielt: {count} Monate',
-		backupImportedOne: 'Backup eingespielt: 1 Monat'
+		backupImportedOne: 'Backup eingespielt: 1 Monat',
+		rhythmNeedsShifts: 'Lege zuerst eine Schicht an: Der Rhythmus besteht aus Schichten.',
+		rhythmEmpty:
+			'Mit Bearbeiten bringst du deine Schichten in die Reihenfolge, in der sie sich wiederholen.',
+		startDateMissing: 'Im Kalender erscheint nichts, bis ein Startdatum gesetzt ist.'
 	},
 	'view pdf': {
 		yearPicker: 'Wähle ein Jahr',

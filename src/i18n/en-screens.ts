@@ -79,7 +79,10 @@ export const enScreens = {
 		miscHolidaysSource: 'Holiday data: date-holidays, CC BY-SA 4.0',
 		backupExported: 'Backup saved: {file}',
 		backupImported: 'Backup restored: {count} months',
-		backupImportedOne: 'Backup restored: 1 month'
+		backupImportedOne: 'Backup restored: 1 month',
+		rhythmNeedsShifts: 'Add a shift first: the rhythm is made of shifts.',
+		rhythmEmpty: 'Edit puts your shifts into the order in which they repeat.',
+		startDateMissing: 'Nothing shows in the calendar until a start date is set.'
 	},
 	'view pdf': {
 		yearPicker: 'Pick a Year',

@@ -5,6 +5,8 @@ import type { EventHandler, HTMLLabelAttributes } from 'svelte/elements';
 export interface InputFieldProps extends Pick<HTMLLabelAttributes, 'class' | 'id' | 'style'> {
 	/** Names the field itself (not its box), for a field whose title is drawn elsewhere. */
 	'aria-label'?: string;
+	/** Points the field at the text that says more about it (a hint under it). */
+	'aria-describedby'?: string;
 	/** Small title over the field; none is drawn while it is empty. */
 	title?: string;
 	/** Draws the bottom border in the destructive colour, except while the field has the focus. */
