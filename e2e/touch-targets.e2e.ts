@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCalendar, seed } from './calendar-helpers';
-import { calendarScreens, screens, storedMonth } from './support/screens';
+import { calendarScreens, screens, setupScreens, storedMonth } from './support/screens';
 
 /** The smallest square a finger should be able to hit, in CSS pixels. */
 const TARGET = 44;
@@ -98,6 +98,15 @@ test.describe(`every control can be hit over ${TARGET}×${TARGET} CSS pixels`, (
 			await openCalendar(page);
 			await open(page);
 			// let opening slides end, so every control stands where it stays
+			await page.waitForTimeout(400);
+			expect(await tooSmall(page)).toEqual([]);
+		});
+	}
+	for (const [name, setup, open] of setupScreens) {
+		test(`on ${name}`, async ({ page }) => {
+			await seed(page, { setup });
+			await openCalendar(page);
+			await open(page);
 			await page.waitForTimeout(400);
 			expect(await tooSmall(page)).toEqual([]);
 		});

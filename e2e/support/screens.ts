@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openDayDialog, workedExample } from '../calendar-helpers';
+import { early, late, openDayDialog, workedExample } from '../calendar-helpers';
 
 const bar = (page: Page) => page.locator('.app-bar');
 
@@ -98,6 +98,37 @@ export const calendarScreens: Array<[string, (page: Page) => Promise<void>]> = [
 			await openDayDialog(page, 14);
 			await page.locator('dialog.day-dialog [role="option"][aria-selected="true"]').click();
 			await expect(page.locator('dialog.day-dialog .ui-input-select.open')).toHaveCount(1);
+		}
+	]
+];
+
+/** The set-up of a first start: nothing made yet. */
+export const emptySetup = { shifts: [], rhythm: [], startDate: '' };
+
+/**
+ * The screens that guide a set-up not yet done, each with the set-up it starts from: the
+ * calendar's notice while there are no shifts, and the hints of the settings.
+ */
+export const setupScreens: Array<[string, unknown, (page: Page) => Promise<void>]> = [
+	[
+		'the calendar with no shifts',
+		emptySetup,
+		async (page) => void (await expect(page.locator('.no-shifts')).toBeVisible())
+	],
+	[
+		'the settings with no shifts',
+		emptySetup,
+		async (page) => {
+			await page.locator('.no-shifts-go').click();
+			await expect(page.locator('.shifts-section .rhythm-hint')).toBeVisible();
+		}
+	],
+	[
+		'the settings with a rhythm and no start date',
+		{ shifts: [early, late], rhythm: [1, 2], startDate: '' },
+		async (page) => {
+			await openSettings(page);
+			await expect(page.locator('.shifts-section .start-date-hint')).toBeVisible();
 		}
 	]
 ];

@@ -67,6 +67,28 @@ describe('createViewRouter', () => {
 		expect(router.history()).toEqual(['calendar']);
 	});
 
+	it('tells its subscribers which part of the new screen was asked to take the focus', () => {
+		const router = createViewRouter();
+		const heard: Array<[string | undefined, string | undefined]> = [];
+		router.subscribe((view) => heard.push([view, router.arrivalFocus()]));
+		router.goto('calendar');
+		router.goto('settings', 'shifts');
+		router.back();
+		router.goto('settings', 'shifts');
+		router.lock();
+		router.goto('pdf');
+		router.unlock();
+		router.goto('pdf');
+		expect(heard).toEqual([
+			[undefined, undefined],
+			['calendar', undefined],
+			['settings', 'shifts'],
+			['calendar', undefined],
+			['settings', 'shifts'],
+			['pdf', undefined]
+		]);
+	});
+
 	it('hands out a copy of the history', () => {
 		const { router } = setup();
 		router.goto('calendar');

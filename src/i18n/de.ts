@@ -110,6 +110,11 @@ export const de = {
 		dayName: '{weekday}, {day}. {month} {year}',
 		monthName: '{month} {year}'
 	},
+	'calendar notice': {
+		noShifts:
+			'Es gibt noch keine Schichten. Schichten legst du in den Einstellungen an, unter Schichteinstellungen.',
+		go: 'Zu den Einstellungen'
+	},
 	'app-bar': {
 		settings: 'Einstellungen',
 		pdf: 'PDF-Generierung',

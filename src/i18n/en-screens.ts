@@ -103,6 +103,11 @@ export const enScreens = {
 		total: 'Total',
 		byMonth: 'Month by month',
 		noShifts: 'No shifts'
+	},
+	// the calendar's notice while there are no shifts, fetched only then
+	'calendar notice': {
+		noShifts: 'There are no shifts yet. Shifts are created in the settings, under Shift Settings.',
+		go: 'Go to the settings'
 	}
 } as const satisfies TextTable;
 
