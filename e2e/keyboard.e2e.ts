@@ -148,27 +148,50 @@ test.describe('with the keyboard alone', () => {
 	});
 });
 
-test.describe('the backup card', () => {
-	test('confirms an export with the file name and an import with the months restored', async ({
-		page
-	}) => {
-		await seed(page, {
-			entries: { 'db-2024-4': { '2024-4-3': { shift: null, note: 'dentist' } } }
+// each language with its own count of months, so both forms of the import's words are read
+const backupCases = [
+	{
+		locale: 'en-US',
+		settings: 'Settings',
+		months: { 'db-2024-4': { '2024-4-3': { shift: null, note: 'dentist' } } },
+		saved: 'Backup saved: kelvora-backup_2024-05-14.json',
+		restored: 'Backup restored: 1 month'
+	},
+	{
+		locale: 'de-DE',
+		settings: 'Einstellungen',
+		months: {
+			'db-2024-4': { '2024-4-3': { shift: null, note: 'Zahnarzt' } },
+			'db-2024-5': { '2024-5-1': { shift: null, note: 'Urlaub' } }
+		},
+		saved: 'Backup gespeichert: kelvora-backup_2024-05-14.json',
+		restored: 'Backup eingespielt: 2 Monate'
+	}
+];
+
+for (const { locale, settings, months, saved, restored } of backupCases) {
+	test.describe(`the backup card in ${locale}`, () => {
+		test.use({ locale });
+
+		test('confirms an export with the file name and an import with the months restored', async ({
+			page
+		}) => {
+			await seed(page, { entries: months });
+			await openCalendar(page);
+			await page.getByRole('button', { name: settings }).click();
+			const card = page.locator('.backup-section');
+			const status = card.getByRole('status');
+			await expect(status).toHaveText('');
+
+			const downloading = page.waitForEvent('download');
+			await card.getByRole('button', { name: 'Export' }).click();
+			const file = await (await downloading).path();
+			await expect(status).toHaveText(saved);
+
+			const choosing = page.waitForEvent('filechooser');
+			await card.getByRole('button', { name: 'Import' }).click();
+			await (await choosing).setFiles(file);
+			await expect(status).toHaveText(restored);
 		});
-		await openCalendar(page);
-		await page.getByRole('button', { name: 'Settings' }).click();
-		const card = page.locator('.backup-section');
-		const status = card.getByRole('status');
-		await expect(status).toHaveText('');
-
-		const downloading = page.waitForEvent('download');
-		await card.getByRole('button', { name: 'Export' }).click();
-		const file = await (await downloading).path();
-		await expect(status).toHaveText('Backup saved: kelvora-backup_2024-05-14.json');
-
-		const choosing = page.waitForEvent('filechooser');
-		await card.getByRole('button', { name: 'Import' }).click();
-		await (await choosing).setFiles(file);
-		await expect(status).toHaveText('Backup restored: 1 month');
 	});
-});
+}
