@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NOW, openCalendar, shiftText, shownDay, shownPage } from './calendar-helpers';
+import { fillShift } from './settings-helpers';
 
 // A first start with nothing stored, as a new user meets it; today is Tuesday 14 May 2024.
 
 const notice = (page: Page) => page.getByRole('note');
 const shiftsCard = (page: Page) => page.locator('.shifts-section');
-
-async function addShift(page: Page, name: string, shortName: string) {
-	const dialog = page.locator('dialog.shift-dialog');
-	await expect(dialog).toBeVisible();
-	await dialog.locator('.name-input input').fill(name);
-	await dialog.locator('.short-input input').fill(shortName);
-	await dialog.getByRole('button', { name: 'OK' }).click();
-	await expect(dialog).toBeHidden();
-}
 
 test.describe('a first start', () => {
 	test.beforeEach(async ({ page }) => {
@@ -47,9 +39,9 @@ test.describe('a first start', () => {
 		await page.keyboard.press('Tab');
 		await expect(page.getByRole('button', { name: 'Add a new shift' })).toBeFocused();
 		await page.keyboard.press('Enter');
-		await addShift(page, 'Early', 'E');
+		await fillShift(page, 'Early', 'E');
 		await page.getByRole('button', { name: 'Add a new shift' }).click();
-		await addShift(page, 'Late', 'L');
+		await fillShift(page, 'Late', 'L');
 
 		await expect(rhythmEdit).toBeEnabled();
 		await expect(rhythmEdit).toHaveAccessibleDescription(

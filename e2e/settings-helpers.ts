@@ -51,6 +51,18 @@ export async function openSettings(page: Page) {
 	await expect(page.locator('.settings-view')).toBeVisible();
 }
 
+export const shiftDialog = (page: Page) => page.locator('dialog.shift-dialog');
+
+/** Fills the open shift dialog's name and short name and presses OK. */
+export async function fillShift(page: Page, name: string, shortName = '') {
+	const dialog = shiftDialog(page);
+	await expect(dialog).toBeVisible();
+	await dialog.locator('.name-input input').fill(name);
+	await dialog.locator('.short-input input').fill(shortName);
+	await dialog.getByRole('button', { name: 'OK' }).click();
+	await expect(dialog).toBeHidden();
+}
+
 export const shiftRows = (page: Page) => page.locator('.shifts-section .shift-table tbody tr');
 
 /** Answers every confirmation prompt as `answer.accept` says and records the texts asked. */

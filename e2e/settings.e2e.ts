@@ -2,12 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
 	answerPrompts,
 	failOnPageErrors,
+	fillShift,
 	NOW,
 	openSettings,
 	readSetup,
 	seed,
 	setupEntry,
 	shift,
+	shiftDialog,
 	shiftRows,
 	storedNames
 } from './settings-helpers';
@@ -15,17 +17,6 @@ import {
 failOnPageErrors();
 
 const ABCD = [shift(1, 'A'), shift(2, 'B'), shift(3, 'C'), shift(4, 'D')];
-
-const shiftDialog = (page: Page) => page.locator('dialog.shift-dialog');
-
-async function fillShift(page: Page, name: string, shortName = '') {
-	const dialog = shiftDialog(page);
-	await expect(dialog).toBeVisible();
-	await dialog.locator('.name-input input').fill(name);
-	await dialog.locator('.short-input input').fill(shortName);
-	await dialog.getByRole('button', { name: 'OK' }).click();
-	await expect(dialog).toBeHidden();
-}
 
 test.describe('shift table', () => {
 	test('a new shift without a short name gets its first letter and no colour', async ({ page }) => {
