@@ -8,11 +8,8 @@ const calls = vi.hoisted(() => ({
 	download: vi.fn<(name: string, data: string | Blob, contentType: string) => void>()
 }));
 vi.mock('./is-android', () => ({ isAndroid: () => calls.android }));
-vi.mock('./bridge', () => ({
-	hasNativeShell: () => calls.native,
-	writeCacheFile: calls.write,
-	share: calls.share
-}));
+vi.mock('./bridge', () => ({ hasNativeShell: () => calls.native }));
+vi.mock('./native-files', () => ({ writeCacheFile: calls.write, share: calls.share }));
 vi.mock('./download', () => ({ downloadFile: calls.download }));
 
 const { exportFile } = await import('./export-file');

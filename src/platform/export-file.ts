@@ -1,6 +1,7 @@
 import { isAndroid } from './is-android';
 import { consoleLog } from './log';
-import { hasNativeShell, share, writeCacheFile } from './bridge';
+import { hasNativeShell } from './bridge';
+import { share, writeCacheFile } from './native-files';
 import { downloadFile } from './download';
 
 /** What {@link exportFile} hands over. */
