@@ -96,6 +96,9 @@ test.describe('the calendar card in a browser', () => {
 		expect(text.startsWith('BEGIN:VCALENDAR\r\n')).toBe(true);
 		expectSeededYear(text);
 		await expect(card(page).getByRole('status')).toHaveText('Shifts in the calendar file: 245');
+		// the count belongs to that range: another range in the fields has not been exported
+		await card(page).getByLabel('To').fill('2027-10');
+		await expect(card(page).locator('.status')).toBeEmpty();
 	});
 
 	test('starts at the month the calendar shows, not at today', async ({ page }) => {
