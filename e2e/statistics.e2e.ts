@@ -129,6 +129,21 @@ test.describe('the statistics screen', () => {
 		await expect(page.getByRole('heading', { name: 'May 2026' })).toBeVisible();
 	});
 
+	test('gives a shift without times its days and no hours', async ({ page }) => {
+		const off = { id: 5, name: 'Off', shortName: 'O', visible: true };
+		await start(page, { shifts: [early, off], rhythm: [1, 5], startDate: '2026-06-01' });
+		await bar(page).getByRole('button', { name: 'Statistics' }).click();
+		await expect(page.getByRole('table', { name: 'June 2026' })).toBeVisible();
+		// the course set by hand on 10 June takes one of the days off
+		expect(await cells(page.getByRole('table', { name: 'June 2026' }))).toEqual([
+			['Shift', 'Days', 'Hours'],
+			['Early', '15', '112.5 h'],
+			['Off', '14', '–'],
+			['Course', '1', '3.25 h'],
+			['Total', '30', '115.75 h']
+		]);
+	});
+
 	test('says so when a month holds no shift', async ({ page }) => {
 		await start(page, { shifts: [early], rhythm: [], startDate: '' });
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();
