@@ -35,6 +35,20 @@ describe('shiftInterval', () => {
 		expect(shiftInterval(day, shift('08:00', '08:00'))?.end).toEqual(new Date(2027, 0, 1, 8, 0));
 	});
 
+	it.each([
+		// zone, [year, month, day], start, end, the instants as UTC
+		['Europe/Berlin', [2026, 2 /* Mar */, 29], '02:30', '03:15', '01:00', '01:15'],
+		['Europe/Berlin', [2026, 2 /* Mar */, 28], '23:00', '02:00', '22:00', '01:00'],
+		['Australia/Lord_Howe', [2026, 9 /* Oct */, 4], '02:10', '02:20', '15:30', '15:30']
+	] as const)('in %s on %j takes a skipped %s or %s as the moment the clock jumps', (...c) => {
+		const [zone, [year, month, date], start, end, startUtc, endUtc] = c;
+		restoreZone = useTimeZone(zone);
+		const interval = shiftInterval(new Date(year, month, date), shift(start, end))!;
+		const time = (instant: Date) => instant.toISOString().slice(11, 16);
+		expect([time(interval.start), time(interval.end)]).toEqual([startUtc, endUtc]);
+		expect(interval.end >= interval.start).toBe(true);
+	});
+
 	it('is undefined for a shift without times', () => {
 		expect(shiftInterval(new Date(2026, 0, 5), shift())).toBeUndefined();
 		expect(shiftInterval(new Date(2026, 0, 5), shift('25:00', '06:00'))).toBeUndefined();
@@ -58,6 +72,19 @@ describe('shiftHours', () => {
 		// New York changes on the first Sunday of November, at 2 a.m.
 		['America/New_York', [2026, 9 /* Oct */, 31], '22:00', '06:00', 0, 9],
 		['America/New_York', [2026, 2 /* Mar */, 7], '22:00', '06:00', 30, 6.5],
+		// Lord Howe puts its clocks back, then forward, by half an hour
+		['Australia/Lord_Howe', [2026, 3 /* Apr */, 4], '22:00', '06:00', 0, 8.5],
+		['Australia/Lord_Howe', [2026, 9 /* Oct */, 3], '22:00', '06:00', 0, 7.5],
+		// a time the clock skips counts from the moment it jumps over it
+		['Europe/Berlin', [2026, 2 /* Mar */, 29], '02:30', '03:15', 0, 0.25],
+		['Europe/Berlin', [2026, 2 /* Mar */, 29], '02:30', '06:00', 0, 3],
+		['Europe/Berlin', [2026, 2 /* Mar */, 28], '22:00', '02:30', 0, 4],
+		['Australia/Lord_Howe', [2026, 9 /* Oct */, 4], '02:15', '03:00', 0, 0.5],
+		// Santiago skips its midnight: the day begins at 01:00
+		['America/Santiago', [2026, 8 /* Sep */, 6], '00:00', '08:00', 0, 7],
+		['America/Santiago', [2026, 8 /* Sep */, 5], '22:00', '00:30', 0, 2],
+		// a time the clock shows twice is the first of the two
+		['Europe/Berlin', [2026, 9 /* Oct */, 25], '02:30', '03:30', 0, 2],
 		// the same night in a zone without daylight saving
 		['UTC', [2026, 9 /* Oct */, 24], '22:00', '06:00', 0, 8]
 	] as const)('in %s a shift beginning on %j from %s to %s less %i min lasts %d h', (...c) => {

@@ -2,6 +2,7 @@ import { isShiftTime } from './shift-form';
 import type { Shift } from './types';
 
 const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
 
 /** Minutes since midnight of a time "HH:MM", or undefined when it is none. */
 function minutesOf(time: unknown): number | undefined {
@@ -11,14 +12,39 @@ function minutesOf(time: unknown): number | undefined {
 	return Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
 }
 
-/** A local wall-clock time on the calendar day of `day`, `dayOffset` days later. */
+/** What the local clock reads at the instant `ms`, as milliseconds of a UTC-like count. */
+const clockAt = (ms: number) => ms - new Date(ms).getTimezoneOffset() * 60_000;
+
+/**
+ * A local wall-clock time on the calendar day of `day`, `dayOffset` days later. A time the clock
+ * skips that day (put forward over it) is the moment it jumps, the first one it reads later:
+ * a shift from 02:30 to 03:15 on such a night then lasts 15 minutes, never less than nothing.
+ */
 function localTime(day: Date, dayOffset: number, minutes: number): Date {
 	const date = new Date(2000, 0, 1);
 	// setFullYear, unlike the constructor, does not move the years 0 to 99 into the 1900s
 	date.setFullYear(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset);
 	// the local clock time, so the instant moves with daylight saving as a wall clock does
 	date.setHours(0, minutes, 0, 0);
-	return date;
+	if (date.getHours() * 60 + date.getMinutes() === minutes) {
+		return date;
+	}
+	// skipped: the engine puts the time past the jump by the skipped span, so search back for it
+	const wanted = new Date(0);
+	wanted.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset);
+	wanted.setUTCHours(0, minutes, 0, 0);
+	const clock = wanted.getTime();
+	let before = date.getTime() - DAY_MS;
+	let after = date.getTime();
+	while (after - before > 1) {
+		const middle = Math.floor((before + after) / 2);
+		if (clockAt(middle) > clock) {
+			after = middle;
+		} else {
+			before = middle;
+		}
+	}
+	return new Date(after);
 }
 
 /**
