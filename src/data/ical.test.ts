@@ -159,6 +159,30 @@ describe('buildCalendarFile', () => {
 		);
 	});
 
+	describe.each(['Etc/GMT+12', 'Pacific/Kiritimati'])('on 31 December 9999 in %s', (zone) => {
+		let restoreZone: () => void;
+		beforeAll(() => (restoreZone = useTimeZone(zone)));
+		afterAll(() => restoreZone());
+
+		// the file's years have four digits: an instant in the year 10000 cannot be written
+		it.each([
+			[night, [9999, 11, 31, 22], [10000, 0, 1, 6]],
+			[early, [9999, 11, 31, 6], [9999, 11, 31, 14]],
+			[seminar, [9999, 11, 31], [10000, 0, 1]]
+		] as const)('writes %o so that it reads back at its local times', (shift, from, to) => {
+			const dec9999 = { year: 9999, month: 11 };
+			const s = sources({}, { '9999-11-31': { shift, note: '' } });
+			const text = buildCalendarFile(shiftDays(dec9999, dec9999, s), { now });
+			expect(text).not.toMatch(/:\d{9}/);
+			const [event] = readBack(text);
+			const local = ([y, m, d, h = 0]: readonly number[]) => new Date(y!, m!, d!, h).getTime();
+			expect([event!.start.toJSDate().getTime(), event!.end.toJSDate().getTime()]).toEqual([
+				local(from),
+				local(to)
+			]);
+		});
+	});
+
 	it('leaves out hidden shifts, days without a shift and days outside the range', () => {
 		const s = sources(
 			{ rhythm: [4], startDate: '2026-01-01' },

@@ -1,3 +1,4 @@
+import { LAST_YEAR } from './date-range';
 import { shiftInterval } from './hours';
 import type { ShiftDay } from './shift-days';
 import type { YearMonth } from './types';
@@ -13,6 +14,13 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 /** "YYYYMMDD" of a local calendar day. */
 const localDate = (day: Date) =>
 	`${pad(day.getFullYear(), 4)}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
+
+/** A local date-time without a zone, "YYYYMMDDTHHMMSS", which a calendar reads in its own. */
+const floatingDateTime = (time: Date) =>
+	`${localDate(time)}T${pad(time.getHours())}${pad(time.getMinutes())}${pad(time.getSeconds())}`;
+
+/** Whether the file's four-digit years can hold `instant` in UTC. */
+const writableInUtc = (instant: Date) => instant.getUTCFullYear() <= LAST_YEAR;
 
 /** An instant as a UTC date-time, "YYYYMMDDTHHMMSSZ". */
 const utcDateTime = (instant: Date) =>
@@ -82,14 +90,23 @@ export function foldLine(line: string): string {
 function eventLines(day: ShiftDay, stamp: string): string[] {
 	const lines = ['BEGIN:VEVENT', `UID:${eventUid(day.date)}`, `DTSTAMP:${stamp}`];
 	const interval = shiftInterval(day.date, day.shift);
-	if (interval) {
+	if (interval && writableInUtc(interval.end)) {
 		lines.push(`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`);
+	} else if (interval) {
+		// a shift of 31 December 9999 that ends in the year 10000 in UTC: its length instead of
+		// its end, and its local time as the start when that, too, lies in the year 10000 in UTC
+		const minutes = Math.round((interval.end.getTime() - interval.start.getTime()) / 60_000);
+		const start = writableInUtc(interval.start)
+			? utcDateTime(interval.start)
+			: floatingDateTime(interval.start);
+		lines.push(`DTSTART:${start}`, `DURATION:PT${minutes}M`);
 	} else {
 		const next = new Date(day.date);
 		next.setDate(next.getDate() + 1);
 		lines.push(
 			`DTSTART;VALUE=DATE:${localDate(day.date)}`,
-			`DTEND;VALUE=DATE:${localDate(next)}`,
+			// the day after 31 December 9999 has no four-digit year: the day's length instead
+			next.getFullYear() <= LAST_YEAR ? `DTEND;VALUE=DATE:${localDate(next)}` : 'DURATION:P1D',
 			// an all-day shift still takes the day: show it as busy, as a timed one is
 			'TRANSP:OPAQUE'
 		);
