@@ -19,7 +19,7 @@ import { measureHolidayLoad, measureHolidays } from './lib/holidays.mjs';
 import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
 import { largest, largeShape, measureLarge } from './lib/large.mjs';
 import { measurePdf } from './lib/pdf.mjs';
-import { buildRows, shapes } from './lib/rows.mjs';
+import { buildRows, shapes, startupBudget } from './lib/rows.mjs';
 import { seedEntries } from './lib/seed.mjs';
 import { serve } from './lib/server.mjs';
 import { measureLoad, measureStartup } from './lib/startup.mjs';
@@ -211,11 +211,24 @@ async function main() {
 		`Pixel 7 viewport · median of ${runs} runs (PDF ${pdfRuns}) · CPU 4× = CDP throttling rate 4`;
 	const table = renderTable(rows, title);
 	const missed = rows.filter((r) => r.verdict?.startsWith('MISSED'));
-	const summary = missed.length
-		? `\nGoals missed: ${missed.map((r) => `${r.label} ${r.verdict.slice(7)}`).join('; ')}`
-		: '\nEvery goal with figures is met.';
+	const failed = rows.filter((r) => r.budget && r.verdict?.startsWith('FAILED'));
+	const summary =
+		(missed.length
+			? `\nGoals missed: ${missed.map((r) => `${r.label} ${r.verdict.slice(7)}`).join('; ')}`
+			: failed.length
+				? ''
+				: '\nEvery goal with figures is met.') +
+		failed
+			.map(
+				(r) =>
+					`\nFAILED: ${r.label} is ${r.normal.value.toFixed(1)} kB, over its budget of ${startupBudget} kB`
+			)
+			.join('');
 	console.log(`${table}${summary}`);
 	writeFileSync(`${results}/last.txt`, `${table}${summary}\n`);
+	if (failed.length) {
+		process.exitCode = 1;
+	}
 	writeFileSync(`${results}/last.json`, JSON.stringify({ title, rows }, null, '\t'));
 	say('done');
 }

@@ -2,6 +2,8 @@
 import { has } from './stats.mjs';
 
 const frame = 16.7;
+/** The most start-up JS, gzip, in kB: past it the bench fails. */
+export const startupBudget = 30;
 /** An interval this much over one frame at 60 Hz means a vsync was missed. */
 export const missedFrame = frame * 1.25;
 
@@ -126,8 +128,16 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 			label: 'JS loaded, gzip',
 			normal: load.js,
 			normalAnchor: anchorLoad.js,
-			goal: '< 30 kB',
-			verdict: verdict(js === undefined ? undefined : js < 30, `+${(js - 30).toFixed(1)} kB`)
+			goal: `≤ ${startupBudget} kB`,
+			// a budget, not a timing: the figure does not vary between runs, so a change that grows
+			// it past the goal fails the bench instead of being one more missed goal
+			verdict:
+				js === undefined
+					? ''
+					: js <= startupBudget
+						? 'ok'
+						: `FAILED (+${(js - startupBudget).toFixed(1)} kB)`,
+			budget: true
 		},
 		{
 			section: 'start-up',
