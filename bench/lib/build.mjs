@@ -6,9 +6,11 @@ import { build } from 'vite';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
-export const appDir = `${root}node_modules/.bench-dist`;
-export const anchorDir = `${root}node_modules/.bench-anchor-dist`;
-export const dataDir = `${root}node_modules/.bench-data-dist`;
+// a bench on its own port builds into its own folders, so two benches never overwrite each other
+const tag = process.env.BENCH_PORT ? `-${process.env.BENCH_PORT}` : '';
+export const appDir = `${root}node_modules/.bench-dist${tag}`;
+export const anchorDir = `${root}node_modules/.bench-anchor-dist${tag}`;
+export const dataDir = `${root}node_modules/.bench-data-dist${tag}`;
 
 /** Builds the app as `npm run build` would (plus a manifest); returns an error text or undefined. */
 export function buildApp() {
