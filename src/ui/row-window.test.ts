@@ -7,8 +7,9 @@ describe('rowWindow', () => {
 	it.each([
 		['the top of a long list', {}, { start: 0, end: 40 }],
 		['the middle', { scrollTop: 40_000 }, { start: 980, end: 1030 }],
-		['the bottom', { scrollTop: 3660 * 40 - 400 }, { start: 3630, end: 3660 }],
-		['a scroll past the end', { scrollTop: 10_000_000 }, { start: 3640, end: 3660 }],
+		// as many rows as at the top, so a jump past the end draws what the view there needs
+		['the bottom', { scrollTop: 3660 * 40 - 400 }, { start: 3620, end: 3660 }],
+		['a scroll past the end', { scrollTop: 10_000_000 }, { start: 3620, end: 3660 }],
 		['a list shorter than the window', { count: 30, scrollTop: 800 }, { start: 0, end: 30 }],
 		['an empty list', { count: 0 }, { start: 0, end: 0 }],
 		['a row not measured yet', { rowHeight: 0, scrollTop: 40_000 }, { start: 0, end: 40 }],

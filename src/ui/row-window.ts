@@ -38,7 +38,10 @@ export function rowWindow(input: RowWindowInput): RowWindow {
 	const view = Math.max(0, Number.isFinite(input.viewHeight) ? input.viewHeight : 0);
 	const first = Math.min(count, Math.floor(top / height));
 	const last = Math.min(count, Math.ceil((top + view) / height));
-	const start = Math.max(0, first - overscan);
-	const end = Math.min(count, Math.max(last + overscan, start + overscan * 2));
+	// near either end the window still holds two margins of rows, so a jump to the end draws the
+	// same rows as the scrolled view there
+	const span = overscan * 2;
+	const end = Math.min(count, Math.max(last + overscan, Math.max(0, first - overscan) + span));
+	const start = Math.max(0, Math.min(first - overscan, end - span));
 	return { start, end, before: start * height, after: (count - end) * height };
 }
