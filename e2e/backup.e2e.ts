@@ -190,6 +190,25 @@ test.describe('backup', () => {
 			text: `{"storage":{"db-2024-2":{"2024-2-10":{"shift":${JSON.stringify(late).replace('"id":2', '"id":-1e400')},"note":""}}}}`,
 			alert: 'Import data failed!\nerror: storage member "db-2024-2" is not a valid month'
 		},
+		// the largest set-up taken is one entry more or one day more away
+		{
+			what: 'a rhythm of 3661 entries',
+			text: JSON.stringify({ settings: { rhythm: Array(3661).fill(1) }, storage: {} }),
+			alert:
+				'Import data failed!\nerror: settings.rhythm has 3661 entries, more than the 3660 a rhythm may have'
+		},
+		{
+			what: 'a month of 32 days',
+			text: JSON.stringify({
+				storage: {
+					'db-2024-4': Object.fromEntries(
+						Array.from({ length: 32 }, (_, i) => [`2024-4-${i + 1}`, { shift: late, note: '' }])
+					)
+				}
+			}),
+			alert:
+				'Import data failed!\nerror: storage member "db-2024-4" has 32 days, more than the 31 of a month'
+		},
 		// the calendar counts the rhythm only from dates of the years 1 to 9999
 		...['10000-01-01', '0000-12-31'].map((startDate) => ({
 			what: `a start date of ${startDate}`,

@@ -158,6 +158,39 @@ test.describe('stored data', () => {
 		await expect(monthRows(page)).toHaveCount(1);
 	});
 
+	test('the largest month lists all 31 days and scrolls to the last under the column names', async ({
+		page
+	}) => {
+		// 31 days, each with a note of three lines, the most a row shows
+		const days = Array.from({ length: 31 }, (_, i) => i + 1);
+		await seed(page, {
+			'db-2024-6': Object.fromEntries(
+				days.map((d) => [`2024-6-${d}`, entry(`day ${d}\nsecond line\nthird line`)])
+			)
+		});
+		await openSettings(page);
+		await page.getByRole('button', { name: 'Fetch Data' }).click();
+		await monthRows(page).first().locator('.open-button').click();
+		const dialog = storageDialog(page);
+		await expect(dialog.getByRole('heading', { name: 'Data: 2024/07' })).toBeVisible();
+		const rows = dialog.locator('tbody tr');
+		await expect(rows.locator('td:first-child')).toHaveText(days.map(String));
+		await expect(rows.last().locator('.note')).toHaveText('day 31\nsecond line\nthird line');
+
+		// the month is taller than the screen; its body scrolls to the last day, which then shows
+		// whole (within a pixel's rounding) below the column names
+		await expect(rows.last()).not.toBeInViewport();
+		const body = dialog.locator('.storage-body');
+		await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+		await dialog.evaluate((d) => Promise.all(d.getAnimations().map((a) => a.finished)));
+		const [area, head, last] = await Promise.all(
+			[body, dialog.locator('th').first(), rows.last()].map(async (l) => (await l.boundingBox())!)
+		);
+		expect(head.y).toBeCloseTo(area.y, 0);
+		expect(last.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
+		expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1);
+	});
+
 	test('keys written outside the app for one month are each listed, opened and deleted', async ({
 		page
 	}) => {
