@@ -131,6 +131,20 @@ test.describe('the calendar card in a browser', () => {
 		);
 	});
 
+	test('a range longer than one file holds disables the export and says why', async ({ page }) => {
+		await seeded(page);
+		const button = card(page).getByRole('button', { name: 'Export to calendar' });
+		await card(page).getByLabel('From').fill('2026-01');
+		await card(page).getByLabel('To').fill('2036-01');
+		await expect(button).toBeDisabled();
+		const why = 'One calendar file holds at most 120 months: choose a shorter range.';
+		await expect(card(page).getByText(why)).toBeVisible();
+		await expect(button).toHaveAccessibleDescription(why);
+		await card(page).getByLabel('To').fill('2035-12');
+		await expect(button).toBeEnabled();
+		await expect(card(page).getByText(why)).toHaveCount(0);
+	});
+
 	test('a cleared month field disables the export', async ({ page }) => {
 		await seeded(page);
 		await card(page).getByLabel('To').fill('');

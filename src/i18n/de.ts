@@ -50,6 +50,7 @@ export const de = {
 		exportButton: 'In Kalender exportieren',
 		exported: 'Schichten in der Kalenderdatei: {count}',
 		empty: 'In diesen Monaten gibt es keine Schichten: Die Kalenderdatei ist leer.',
+		tooLong: 'Eine Kalenderdatei fasst höchstens {count} Monate: Wähle einen kürzeren Zeitraum.',
 		reminder: 'Erinnerung',
 		reminderOff: 'Aus',
 		reminder15: '15 Minuten',

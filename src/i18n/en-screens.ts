@@ -45,6 +45,7 @@ export const enScreens = {
 		exportButton: 'Export to calendar',
 		exported: 'Shifts in the calendar file: {count}',
 		empty: 'These months hold no shifts: the calendar file is empty.',
+		tooLong: 'One calendar file holds at most {count} months: choose a shorter range.',
 		reminder: 'Reminder',
 		reminderOff: 'Off',
 		reminder15: '15 minutes',

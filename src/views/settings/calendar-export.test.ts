@@ -4,7 +4,12 @@ import { memoryLog } from '../../data/log';
 import { createMonthRecords } from '../../data/month-records';
 import { createShiftSetupStore } from '../../data/shift-setup';
 import type { ExportFileOptions } from '../../platform/export-file';
-import { createCalendarExport, monthFieldText, parseMonthText } from './calendar-export';
+import {
+	createCalendarExport,
+	isRangeTooLong,
+	monthFieldText,
+	parseMonthText
+} from './calendar-export';
 
 describe('parseMonthText', () => {
 	it.each([
@@ -48,6 +53,18 @@ describe('monthFieldText', () => {
 			expect(monthFieldText(date, offset)).toBe(text);
 		}
 	);
+});
+
+describe('isRangeTooLong', () => {
+	it.each([
+		['one month', [2026, 5], [2026, 5], false],
+		['120 months', [2026, 0], [2035, 11], false],
+		['121 months', [2026, 0], [2036, 0], true],
+		['121 months backwards', [2036, 0], [2026, 0], true],
+		['the whole range', [1, 0], [9999, 11], true]
+	] as const)('%s', (_, [fy, fm], [ty, tm], expected) => {
+		expect(isRangeTooLong({ year: fy, month: fm }, { year: ty, month: tm })).toBe(expected);
+	});
 });
 
 describe('createCalendarExport', () => {

@@ -32,6 +32,23 @@ export function parseMonthText(text: string): YearMonth | undefined {
 }
 
 /**
+ * The most months one calendar file holds: ten years, far more than a calendar app is asked to
+ * take at once, and small enough to build in a moment (the whole range 1 to 9999 would be
+ * millions of events and freeze the page).
+ */
+export const MAX_EXPORT_MONTHS = 120;
+
+/**
+ * Whether the months from `from` to `to` (in either order, both included) are more than one
+ * file holds.
+ * @example isRangeTooLong({ year: 2026, month: 0 }, { year: 2035, month: 11 }) //=> false
+ */
+export function isRangeTooLong(from: YearMonth, to: YearMonth): boolean {
+	const number = ({ year, month }: YearMonth) => year * 12 + month;
+	return Math.abs(number(to) - number(from)) + 1 > MAX_EXPORT_MONTHS;
+}
+
+/**
  * The text of a month field for `date`'s month and for the month `offset` months later, held
  * to the years 1 to 9999 so that a prefilled field is never marked.
  * @example monthFieldText(new Date(2026, 11 /* Dec *\/, 23), 11) //=> "2027-11"
