@@ -1,5 +1,4 @@
 import type { ActionReturn } from 'svelte/action';
-import { fromAction } from 'svelte/attachments';
 import type { Attachment } from 'svelte/attachments';
 import './ripple.css';
 
@@ -113,9 +112,33 @@ export function attachRipple(element: HTMLElement, options?: RippleOptions): Rip
 }
 
 /**
- * The ripple as an attachment: `{@attach ripple(() => options)}`. The options are read again
- * whenever what they depend on changes, and handed to `update`.
+ * The ripple as an attachment: `{@attach ripple(() => options)}`. The options are read at each
+ * press, so a control that loses them (disabled, `noRipple`) stops rippling without an effect
+ * of its own that follows them: every button of the first screen has one, and effects cost
+ * start-up time. The control's class list names `ripple-container` while it has options.
  */
 export function ripple(getOptions: () => RippleOptions | undefined): Attachment<HTMLElement> {
-	return fromAction(attachRipple, getOptions);
+	return (element) => {
+		let current: HTMLElement | undefined;
+		const down = (event: PointerEvent) => {
+			const options = getOptions();
+			if (!options) {
+				return;
+			}
+			// a rewrite of the element's class list may have dropped the marker
+			element.classList.add('ripple-container');
+			// a second finger would otherwise leave the first ripple behind for good
+			fadeOutRipple(current);
+			current = createRipple(event, { ...options });
+		};
+		const release = () => fadeOutRipple(current);
+		element.addEventListener('pointerdown', down);
+		element.addEventListener('pointerup', release);
+		element.addEventListener('pointerleave', release);
+		return () => {
+			element.removeEventListener('pointerdown', down);
+			element.removeEventListener('pointerup', release);
+			element.removeEventListener('pointerleave', release);
+		};
+	};
 }
