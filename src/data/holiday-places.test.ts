@@ -10,15 +10,17 @@ const catalogue: HolidayCatalogue = {
 		},
 		AT: { names: { de: 'Österreich', en: 'Austria' }, states: {} },
 		FR: { names: { fr: 'France' }, states: {} },
-		DK: { names: { da: 'Danmark' }, states: {} }
+		DK: { names: { da: 'Danmark' }, states: {} },
+		// a code the platform has no name for keeps the data's
+		QZ: { names: { xx: 'QZ land' }, states: {} }
 	}
 };
 
 describe('holidayCountries', () => {
 	it.each([
-		['en', ['Austria', 'Danmark', 'France', 'Germany']],
-		// a name in another language stands where the data has none in German
-		['de', ['Danmark', 'Deutschland', 'France', 'Österreich']]
+		['en', ['Austria', 'Denmark', 'France', 'Germany', 'QZ land']],
+		// where the data has no German name the platform's stands, not the country's own
+		['de', ['Dänemark', 'Deutschland', 'Frankreich', 'Österreich', 'QZ land']]
 	])('names and sorts the countries in %s', (lang, names) => {
 		expect(holidayCountries(catalogue, lang).map((country) => country.name)).toEqual(names);
 	});

@@ -35,13 +35,28 @@ function sorted(places: HolidayPlace[], lang: string): HolidayPlace[] {
 }
 
 /**
- * Every country of `catalogue`, named in `lang` where the data has that name, sorted by name.
+ * Every country of `catalogue`, named in `lang` (by the data, else by the platform), sorted by name.
  * @example holidayCountries(catalogue, 'de').find((c) => c.code === 'DE') //=> { code: 'DE', name: 'Deutschland' }
  */
 export function holidayCountries(catalogue: HolidayCatalogue, lang: string): HolidayPlace[] {
+	// the data names few countries in German, so the language's own name of the region comes
+	// before a name in the country's language, which a German list would sort among its own
+	const regions = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' });
+	const regionName = (code: string) => {
+		try {
+			return regions.of(code);
+		} catch {
+			return undefined;
+		}
+	};
 	const places = Object.entries(catalogue.countries).map(([code, entry]) => ({
 		code,
-		name: placeName(entry, code, lang)
+		name:
+			entry.name ??
+			entry.names[lang] ??
+			regionName(code) ??
+			entry.names.en ??
+			placeName(entry, code, lang)
 	}));
 	return sorted(places, lang);
 }
