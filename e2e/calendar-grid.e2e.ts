@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+	centreOf,
 	dayCell,
+	drag,
 	early,
 	late,
 	monthButton,
@@ -244,17 +246,12 @@ test.describe('the month as a grid', () => {
 		await openCalendar(page);
 		await expect(liveRegion(page)).toHaveText('');
 		await tabIntoGrid(page);
-		const from = await shownPage(page).locator('.day[data-day="14"]').boundingBox();
-		if (!from) {
-			throw new Error('not on screen');
-		}
-		const [x, y] = [from.x + from.width / 2, from.y + from.height / 2];
-		await page.mouse.move(x, y);
-		await page.mouse.down();
-		for (const dx of [30, 60, 90]) {
-			await page.mouse.move(x - dx, y);
-		}
-		await page.mouse.up();
+		const from = await centreOf(shownPage(page).locator('.day[data-day="14"]'));
+		await drag(
+			page,
+			from,
+			[30, 60, 90].map((dx) => from.x - dx)
+		);
 		await expect(monthButton(page)).toHaveText('2024 / 06');
 		await expect(liveRegion(page)).toHaveText('June 2024');
 		await expect(focusedDay(page)).toHaveAttribute('aria-label', 'Friday, June 14, 2024');

@@ -1,5 +1,13 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { monthButton, openCalendar, seed, shownDay, shownPage } from './calendar-helpers';
+import {
+	centreOf,
+	drag,
+	monthButton,
+	openCalendar,
+	seed,
+	shownDay,
+	shownPage
+} from './calendar-helpers';
 
 // Asked for less motion, nothing slides, scales or unfolds: each change shows at once.
 test.use({ reducedMotion: 'reduce' });
@@ -19,17 +27,12 @@ test.describe('with prefers-reduced-motion: reduce', () => {
 	test('a swipe turns the page at once instead of sliding it', async ({ page }) => {
 		await seed(page);
 		await openCalendar(page);
-		const from = await shownDay(page, 14).boundingBox();
-		if (!from) {
-			throw new Error('not on screen');
-		}
-		const [x, y] = [from.x + from.width / 2, from.y + from.height / 2];
-		await page.mouse.move(x, y);
-		await page.mouse.down();
-		for (const dx of [30, 60, 90]) {
-			await page.mouse.move(x - dx, y);
-		}
-		await page.mouse.up();
+		const from = await centreOf(shownDay(page, 14));
+		await drag(
+			page,
+			from,
+			[30, 60, 90].map((dx) => from.x - dx)
+		);
 		const pages = page.locator('.month-page');
 		for (const monthPage of await pages.all()) {
 			expect(await running(monthPage)).toEqual([]);
