@@ -5,6 +5,7 @@ import type { Log } from './log';
 import { monthRecordKey } from './month-records';
 import { hasValidTimes, shiftForm } from './shift-form';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
+import { mergeShift } from './shift-setup-edits';
 import type {
 	MonthRecord,
 	MonthRecordKey,
@@ -201,7 +202,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 	function mergeImportedShifts(month: MonthRecord): MonthRecord {
 		for (const entry of Object.values(month)) {
 			if (isShiftLike(entry.shift)) {
-				entry.shift = setup.mergeShift(cleanShift(entry.shift));
+				entry.shift = mergeShift(setup, cleanShift(entry.shift));
 			}
 		}
 		return month;

@@ -4,6 +4,7 @@ import { memoryLog } from './log';
 import { buildMonthGrid } from './month-grid';
 import { createMonthRecords } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
+import { updateShift } from './shift-setup-edits';
 import type { MonthCell, ShiftSetup, Shift } from './types';
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
@@ -140,7 +141,7 @@ describe('buildMonthGrid', () => {
 		const s = sources({ shifts: [early, late] });
 		s.records.writeDay(2024, 5, '2024-5-3', early, '');
 		s.records.writeDay(2024, 5, '2024-5-4', late, '');
-		s.setup.updateShift({ id: 1, name: 'Morning', shortName: 'M', color: 'blue', visible: false });
+		updateShift(s.setup, { id: 1, name: 'Morning', shortName: 'M', color: 'blue', visible: false });
 		s.setup.update((v) => ({ ...v, shifts: v.shifts.filter((shift) => shift.id !== 2) }));
 		const grid = buildMonthGrid(2024, 5 /* Jun */, s);
 		expect(grid[6 + 2]!.data.shift).toEqual({

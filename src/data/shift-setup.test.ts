@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
 import { createShiftSetupStore, startDayNumber } from './shift-setup';
-import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
+import { updateRhythm, updateStartDate } from './shift-setup-edits';
+import type { Shift, ShiftSetup } from './types';
 
 const KEY = 'shift-setup-store';
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
@@ -116,10 +117,11 @@ describe('calcShiftStep', () => {
 				fc.array(fc.integer({ min: 1, max: 5 }), { minLength: 1, maxLength: 9 }),
 				(start, n, rhythm) => {
 					const pad = (x: number) => String(x).padStart(2, '0');
-					store.updateStartDate(
+					updateStartDate(
+						store,
 						`${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`
 					);
-					store.updateRhythm(rhythm);
+					updateRhythm(store, rhythm);
 					const dayN = new Date(start.getFullYear(), start.getMonth(), start.getDate() + n, 12);
 					const k = ((n % rhythm.length) + rhythm.length) % rhythm.length;
 					expect(store.calcShiftStep(dayN)?.id).toBe(rhythm[k]);
@@ -138,9 +140,9 @@ describe('calcShiftStep', () => {
 
 	it('follows a new start date and rhythm at once', () => {
 		const { store } = setup({ shifts: [early, late], rhythm: [1, 2], startDate: '2024-05-10' });
-		store.updateStartDate('2024-05-11');
+		updateStartDate(store, '2024-05-11');
 		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(early);
-		store.updateRhythm([2]);
+		updateRhythm(store, [2]);
 		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(late);
 	});
 });
@@ -287,43 +289,7 @@ describe('loading', () => {
 		expect(store.get().shifts).toEqual([]);
 		expect(log.lines.map((line) => line.level)).toEqual(['error']);
 		// later writes do throw, so an import can roll back
-		expect(() => store.updateStartDate('2024-05-10')).toThrow('QuotaExceededError');
-	});
-});
-
-describe('a full storage', () => {
-	it.each([
-		['update', (s: ShiftSetupStore) => s.update((v) => ({ ...v, shifts: [...v.shifts, night] }))],
-		['updateRhythm', (s: ShiftSetupStore) => s.updateRhythm([2, 2, 1])],
-		['updateShift', (s: ShiftSetupStore) => s.updateShift({ id: 1, name: 'Dawn' })],
-		['updateStartDate', (s: ShiftSetupStore) => s.updateStartDate('2025-01-01')],
-		['mergeShift of a new shift', (s: ShiftSetupStore) => s.mergeShift(night)]
-	])('refuses %s whole: the set-up stays as stored', (_, change) => {
-		const storage = memoryStore();
-		let full = false;
-		const fillable: KeyValueStore = {
-			...storage,
-			set(key, value) {
-				if (full) {
-					throw new Error('QuotaExceededError');
-				}
-				storage.set(key, value);
-			}
-		};
-		const store = createShiftSetupStore(fillable, memoryLog());
-		store.set({ shifts: [early, late], rhythm: [1], startDate: '2024-05-10' });
-		const stored = storage.get('shift-setup-store');
-		const value = store.get();
-
-		full = true;
-		expect(() => change(store)).toThrow('QuotaExceededError');
-		expect(store.get()).toEqual(value);
-		expect(storage.get('shift-setup-store')).toBe(stored);
-
-		// a later change that is stored carries nothing of the refused one
-		full = false;
-		store.updateRhythm([2]);
-		expect(JSON.parse(storage.get('shift-setup-store') ?? '')).toEqual({ ...value, rhythm: [2] });
+		expect(() => updateStartDate(store, '2024-05-10')).toThrow('QuotaExceededError');
 	});
 });
 
@@ -332,8 +298,8 @@ describe('writing', () => {
 		const { store, stored } = setup();
 		store.update((s) => ({ ...s, shifts: [late] }));
 		expect(stored()).toEqual({ shifts: [late], rhythm: [], startDate: '' });
-		store.updateRhythm([2, 2]);
-		store.updateStartDate('2024-05-10');
+		updateRhythm(store, [2, 2]);
+		updateStartDate(store, '2024-05-10');
 		expect(stored()).toEqual({ shifts: [late], rhythm: [2, 2], startDate: '2024-05-10' });
 		store.set({ shifts: [], rhythm: [], startDate: '' });
 		expect(stored()).toEqual({ shifts: [], rhythm: [], startDate: '' });
@@ -363,143 +329,11 @@ describe('lookups', () => {
 		expect(setup(catalogue).store.getShift(position)).toEqual(expected);
 	});
 
-	it('finds the first shift by id or exact name, and its position', () => {
+	it('finds the first shift by id, and its position', () => {
 		const { store } = setup(catalogue);
 		expect(store.getShiftForID(1)).toEqual(early);
 		expect(store.getShiftForID(9)).toBeUndefined();
-		expect(store.getShiftForName('Late')).toEqual(late);
-		expect(store.getShiftForName('late')).toBeUndefined();
 		expect(store.getShiftIndex(2)).toBe(1);
 		expect(store.getShiftIndex(9)).toBe(-1);
-	});
-});
-
-describe('updateRhythm', () => {
-	it.each([
-		['one text', [1, '2']],
-		// eslint-disable-next-line no-sparse-arrays -- the hole is the case under test
-		['a missing element', [1, , 2]],
-		['null', [1, null]],
-		['NaN', [1, Number.NaN]]
-	])('leaves the rhythm as it was for a list with %s', (_, ids) => {
-		const { store, storage } = setup({ rhythm: [3, 3] });
-		const before = storage.get(KEY);
-		store.updateRhythm(ids as unknown[]);
-		expect(store.get().rhythm).toEqual([3, 3]);
-		expect(storage.get(KEY)).toBe(before);
-	});
-
-	it('takes a copy of the list, deleted ids and repeats included', () => {
-		const { store } = setup();
-		const ids = [1, 9, 1];
-		store.updateRhythm(ids);
-		ids.push(4);
-		expect(store.get().rhythm).toEqual([1, 9, 1]);
-	});
-});
-
-describe('updateShift', () => {
-	it('changes only the name and visible for an empty short name and no colour', () => {
-		const { store } = setup({ shifts: [early, late] });
-		store.updateShift({ id: 2, name: 'Later', shortName: '', visible: false });
-		expect(store.get().shifts[1]).toEqual({ ...late, name: 'Later', visible: false });
-	});
-
-	it('matches by name when the id is unknown, and takes the new id', () => {
-		const { store } = setup({ shifts: [early, late] });
-		store.updateShift({ id: 77, name: 'Late', shortName: 'X', color: 'blue', visible: true });
-		expect(store.get().shifts).toEqual([
-			early,
-			{ id: 77, name: 'Late', shortName: 'X', color: 'blue', visible: true }
-		]);
-	});
-
-	it('keeps the id for id 0 or none, and the flag when it is no flag', () => {
-		const { store } = setup({ shifts: [early] });
-		store.updateShift({ id: 0, name: 'Early', visible: 'no' as unknown as boolean });
-		store.updateShift({ name: 'Early', shortName: 'Ea' });
-		expect(store.get().shifts).toEqual([{ ...early, shortName: 'Ea' }]);
-	});
-
-	it('sets or clears the times when it is given them, else keeps them', () => {
-		const timed: Shift = { ...night, start: '22:00', end: '06:00', breakMinutes: 30 };
-		const { store, stored } = setup({ shifts: [early, timed] });
-		store.updateShift({ id: 3, name: 'Night' });
-		expect(store.get().shifts[1]).toEqual(timed);
-		store.updateShift({ id: 1, name: 'Early', start: '06:00', end: '14:00' });
-		expect(store.get().shifts[0]).toEqual({ ...early, start: '06:00', end: '14:00' });
-		store.updateShift({
-			id: 3,
-			name: 'Night',
-			start: undefined,
-			end: undefined,
-			breakMinutes: undefined
-		});
-		expect(store.get().shifts[1]).toEqual(night);
-		expect(stored()).toEqual({
-			shifts: [{ ...early, start: '06:00', end: '14:00' }, night],
-			rhythm: [],
-			startDate: ''
-		});
-	});
-
-	it('changes nothing without a match', () => {
-		const { store, storage } = setup({ shifts: [early] });
-		const before = storage.get(KEY);
-		store.updateShift({ id: 5, name: 'Nobody' });
-		expect(store.get().shifts).toEqual([early]);
-		expect(storage.get(KEY)).toBe(before);
-	});
-
-	it('does not change the shift it is given or the old value', () => {
-		const { store } = setup({ shifts: [early] });
-		const old = store.get();
-		const given = { id: 1, name: 'E2', shortName: 'x' };
-		store.updateShift(given);
-		expect(given).toEqual({ id: 1, name: 'E2', shortName: 'x' });
-		expect(old.shifts[0]).toEqual(early);
-	});
-});
-
-describe('mergeShift', () => {
-	it('appends an unknown shift once and returns it unchanged', () => {
-		const { store, stored } = setup({ shifts: [early] });
-		const outside: Shift = { id: 5, name: 'Night', shortName: 'N', visible: true };
-		expect(store.mergeShift(outside)).toBe(outside);
-		expect(store.mergeShift({ ...outside })).toEqual(outside);
-		expect(store.get().shifts).toEqual([early, outside]);
-		expect(stored()).toEqual({ shifts: [early, outside], rhythm: [], startDate: '' });
-	});
-
-	it('prefers the match by id over the match by name', () => {
-		const { store } = setup({ shifts: [early, late] });
-		expect(store.mergeShift({ id: 2, name: 'Early', shortName: '?', visible: false })).toEqual(
-			late
-		);
-	});
-
-	it('takes the catalogue colour, an absent one included, and leaves the catalogue alone', () => {
-		const { store, storage } = setup({ shifts: [early, late] });
-		const before = storage.get(KEY);
-		const merged = store.mergeShift({
-			id: 8,
-			name: 'Early',
-			shortName: 'x',
-			color: 'green',
-			visible: false
-		});
-		expect(merged).toEqual(early);
-		expect('color' in merged).toBe(false);
-		expect(store.mergeShift({ id: 2, name: 'x', shortName: 'x', visible: false })).toEqual(late);
-		expect(storage.get(KEY)).toBe(before);
-	});
-
-	it('takes the catalogue times, absent ones included', () => {
-		const timed: Shift = { ...night, start: '22:00', end: '06:00', breakMinutes: 30 };
-		const { store } = setup({ shifts: [early, timed] });
-		expect(store.mergeShift(night)).toEqual(timed);
-		expect(store.mergeShift({ ...early, start: '01:00', end: '02:00', breakMinutes: 5 })).toEqual(
-			early
-		);
 	});
 });

@@ -10,8 +10,6 @@ export const SHIFT_SETUP_KEY = 'shift-setup-store';
 
 const DAY_MS = 86_400_000;
 
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
-
 /** The set-up of a first start: no shifts, no rhythm, no start date. */
 export function firstStartSetup(): ShiftSetup {
 	return { shifts: [], rhythm: [], startDate: '' };
@@ -135,8 +133,9 @@ export function localDayNumber(day: Date): number {
  * The shared shift set-up, loaded from "shift-setup-store" and written back to it on every
  * change (and once right after loading, in its normal form). An unreadable or partly unusable
  * stored text is kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced.
- * A change the storage refuses throws and is not taken, by `update` and every verb alike.
- * Lookups return the catalogue's own shift objects; treat them as read-only.
+ * A change the storage refuses throws and is not taken, by `update` and by the changes of
+ * shift-setup-edits alike. Lookups return the catalogue's own shift objects; treat them as
+ * read-only.
  */
 export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSetupStore {
 	const storedText = storage.get(SHIFT_SETUP_KEY);
@@ -150,7 +149,7 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 	}
 
 	const store = persistedValue(setup, storage, SHIFT_SETUP_KEY, serializeShiftSetup, log);
-	const { get, update } = store;
+	const { get } = store;
 
 	// parsed once per start date text, since calcShiftStep runs for every cell of every month shown
 	let parsedText: string | undefined;
@@ -164,11 +163,6 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 	}
 
 	const getShiftForID = (id: number) => get().shifts.find((shift) => shift.id === id);
-
-	function findMatch(shifts: Shift[], shift: Partial<Shift>): number {
-		const byId = shifts.findIndex((s) => s.id === shift.id);
-		return byId >= 0 ? byId : shifts.findIndex((s) => s.name === shift.name);
-	}
 
 	function calcShiftStep(day: Date): Shift | undefined {
 		const { rhythm, startDate } = get();
@@ -188,97 +182,12 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		return id === undefined ? undefined : getShiftForID(id);
 	}
 
-	function mergeShift(shift: Shift): Shift {
-		const { shifts } = get();
-		const match = shifts[findMatch(shifts, shift)];
-		if (!match) {
-			update((current) => ({ ...current, shifts: [...current.shifts, shiftForm(shift)] }));
-			return shift;
-		}
-		const merged: Shift = {
-			...shift,
-			id: match.id,
-			name: match.name,
-			shortName: match.shortName,
-			visible: match.visible
-		};
-		for (const key of ['color', 'start', 'end', 'breakMinutes'] as const) {
-			if (match[key] === undefined) {
-				delete merged[key];
-			} else {
-				// one key at a time keeps each value with its own type
-				(merged as Record<typeof key, unknown>)[key] = match[key];
-			}
-		}
-		return merged;
-	}
-
-	function updateRhythm(ids: unknown[]): void {
-		if (!Array.isArray(ids)) {
-			return;
-		}
-		// a for loop, not every(): every() skips the holes of a sparse list
-		for (let i = 0; i < ids.length; i++) {
-			const id: unknown = ids[i];
-			if (typeof id !== 'number' || !Number.isFinite(id)) {
-				return;
-			}
-		}
-		update((current) => ({ ...current, rhythm: [...(ids as number[])] }));
-	}
-
-	function updateShift(shift: Partial<Shift> & { name: string }): void {
-		const { shifts } = get();
-		const index = findMatch(shifts, shift);
-		const match = shifts[index];
-		if (!match) {
-			return;
-		}
-		const changed: Shift = { ...match, name: shift.name };
-		if (typeof shift.id === 'number' && shift.id !== 0) {
-			changed.id = shift.id;
-		}
-		if (shift.shortName) {
-			changed.shortName = shift.shortName;
-		}
-		if (shift.color) {
-			changed.color = shift.color;
-		}
-		if (typeof shift.visible === 'boolean') {
-			changed.visible = shift.visible;
-		}
-		// the times go as one: named (even as undefined) they replace the old ones, else stay
-		if (hasOwn(shift, 'start') || hasOwn(shift, 'end')) {
-			changed.start = shift.start;
-			changed.end = shift.end;
-		}
-		if (hasOwn(shift, 'breakMinutes')) {
-			changed.breakMinutes = shift.breakMinutes;
-		}
-		update((current) => ({
-			...current,
-			shifts: current.shifts.map((s, i) => (i === index ? shiftForm(changed) : s))
-		}));
-	}
-
-	function updateStartDate(text: string): void {
-		if (typeof text !== 'string') {
-			return;
-		}
-		update((current) => ({ ...current, startDate: text }));
-	}
-
 	return {
 		...store,
 		calcShiftStep,
 		getShift: (position) =>
 			Number.isInteger(position) && position >= 0 ? get().shifts[position] : undefined,
 		getShiftForID,
-		getShiftForName: (name) => get().shifts.find((shift) => shift.name === name),
-		getShiftIndex: (id) => get().shifts.findIndex((shift) => shift.id === id),
-		mergeShift,
-		updateRhythm,
-		updateShift,
-		updateStartDate
+		getShiftIndex: (id) => get().shifts.findIndex((shift) => shift.id === id)
 	};
 }

@@ -63,12 +63,7 @@ export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
 	calcShiftStep(day: Date): Shift | undefined;
 	getShift(position: number): Shift | undefined;
 	getShiftForID(id: number): Shift | undefined;
-	getShiftForName(name: string): Shift | undefined;
 	getShiftIndex(id: number): number;
-	mergeShift(shift: Shift): Shift;
-	updateRhythm(ids: unknown[]): void;
-	updateShift(shift: Partial<Shift> & { name: string }): void;
-	updateStartDate(text: string): void;
 }
 
 /** The month-record operations, bound to one storage. */

@@ -7,7 +7,7 @@ import { showAlert } from './prompts';
  * Runs `write` and tells the user, in their language, when the storage refused it (mostly
  * because it is full); the stores then still hold what is stored. True when it was stored.
  * Any other fault is no storage matter and is thrown on.
- * @example if (storeOrTell('settings: the rhythm', () => store.updateRhythm(ids))) dialog.close();
+ * @example if (storeOrTell('settings: the rhythm', () => updateRhythm(store, ids))) dialog.close();
  */
 export function storeOrTell(what: string, write: () => void): boolean {
 	try {
