@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createBackup } from './backup';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
-import { createMonthRecords, monthRecordKey, parseMonthRecordKey } from './month-records';
+import { listStoredMonths, parseMonthRecordKey } from './month-list';
+import { createMonthRecords, monthRecordKey } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
 
 // Small pools of ids and names, so that generated day shifts often match catalogue shifts.
@@ -228,7 +229,7 @@ describe('applyBackup on generated documents', () => {
 					const records = createMonthRecords(t.inner, log);
 					const loaded = fresh.get();
 					expect(loaded).toEqual(t.setup.get());
-					for (const { year, month } of records.listMonths()) {
+					for (const { year, month } of listStoredMonths(t.inner)) {
 						expect(records.readMonth(year, month)).toEqual(t.records.readMonth(year, month));
 					}
 					expect(loaded.shifts.every(isShift)).toBe(true);

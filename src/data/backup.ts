@@ -2,6 +2,7 @@ import { FIRST_DATE, isSupportedDate, LAST_DATE } from './date-range';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import type { Log } from './log';
+import { listStoredMonths } from './month-list';
 import { monthRecordKey } from './month-records';
 import { hasValidTimes, shiftForm } from './shift-form';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
@@ -160,7 +161,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 	/** Every stored month under its key "db-{year}-{month}", in the storage's order. */
 	function exportAll(): Record<MonthRecordKey, MonthRecord> {
 		const all: Record<MonthRecordKey, MonthRecord> = {};
-		for (const { year, month } of records.listMonths()) {
+		for (const { year, month } of listStoredMonths(storage)) {
 			all[monthRecordKey(year, month)] = records.readMonth(year, month);
 		}
 		return all;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
-import { createMonthRecords, dayKey, monthRecordKey, parseMonthRecordKey } from './month-records';
+import { listStoredMonths } from './month-list';
+import { createMonthRecords, dayKey, monthRecordKey } from './month-records';
 import type { Shift } from './types';
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
@@ -22,68 +23,6 @@ describe('keys', () => {
 		expect(dayKey(2024, 4 /* May */, 10)).toBe('2024-4-10');
 		expect(dayKey(2024, 0 /* Jan */, 1)).toBe('2024-0-1');
 		expect(dayKey(2024, 11 /* Dec */, 31)).toBe('2024-11-31');
-	});
-
-	it.each([
-		['db-2024-4', { year: 2024, month: 4 }],
-		['db-2024-4-extra', { year: 2024, month: 4 }],
-		['db-2024-11x', { year: 2024, month: 11 }],
-		['db-+2024-0', { year: 2024, month: 0 }],
-		['db-2024-12', undefined],
-		['db-2024--1', undefined],
-		['db-x-3', undefined],
-		['db-2024', undefined],
-		['DB-2024-4', undefined],
-		['corrupt-db-2024-4-1717000000000', undefined],
-		['shift-setup-store', undefined],
-		['theme-store', undefined],
-		['week-start-store', undefined]
-	])('parseMonthRecordKey(%s)', (key, expected) => {
-		expect(parseMonthRecordKey(key)).toEqual(expected);
-	});
-});
-
-describe('listMonths', () => {
-	it('lists only month keys, in the storage order', () => {
-		const keys = [
-			'db-2024-11',
-			'db-2024-4',
-			'db-2024-12',
-			'db-x-3',
-			'db-2024',
-			'shift-setup-store',
-			'theme-store',
-			'week-start-store'
-		];
-		const { records: r } = records(Object.fromEntries(keys.map((k) => [k, '{}'])));
-		expect(r.listMonths()).toEqual([
-			{ year: 2024, month: 11, key: 'db-2024-11' },
-			{ year: 2024, month: 4, key: 'db-2024-4' }
-		]);
-	});
-
-	it('lists every key written outside the app once, readable and removable by that key', () => {
-		const day = (note: string) => JSON.stringify({ '2024-4-1': { shift: null, note } });
-		const odd = ['db-2024-4', 'db-2024-04', 'db-+2024-4', 'db-2024-4x'];
-		const { records: r, storage } = records(Object.fromEntries(odd.map((k) => [k, day(k)])));
-		expect(r.listMonths()).toEqual(odd.map((key) => ({ year: 2024, month: 4, key })));
-		expect(r.readRecord('db-2024-04')).toEqual({ '2024-4-1': { shift: null, note: 'db-2024-04' } });
-
-		r.removeRecordDay('db-+2024-4', '2024-4-1');
-		r.removeRecord('db-2024-4x');
-		expect(storage.keys()).toEqual(['db-2024-4', 'db-2024-04']);
-		expect(r.readMonth(2024, 4)).toEqual({ '2024-4-1': { shift: null, note: 'db-2024-4' } });
-	});
-
-	it('keeps an emptied month listed until it is removed', () => {
-		const { records: r } = records();
-		r.writeDay(2024, 4, '2024-4-10', early, '');
-		r.writeMonth(2024, 4, {});
-		expect(r.listMonths()).toEqual([{ year: 2024, month: 4, key: 'db-2024-4' }]);
-		expect(r.readMonth(2024, 4)).toEqual({});
-		r.removeMonth(2024, 4);
-		r.removeMonth(2024, 4);
-		expect(r.listMonths()).toEqual([]);
 	});
 });
 
@@ -173,7 +112,7 @@ describe('days', () => {
 		expect(storage.get('db-2024-4')).not.toBeNull();
 		r.removeDay(2024, 4, '2024-4-2');
 		expect(storage.get('db-2024-4')).toBeNull();
-		expect(r.listMonths()).toEqual([]);
+		expect(listStoredMonths(storage)).toEqual([]);
 	});
 
 	it('lets a full storage throw from writeMonth and writeDay', () => {
@@ -204,7 +143,7 @@ describe('unreadable records', () => {
 		const copies = copiesOf(storage, 'db-2024-4');
 		expect(copies.map((k) => storage.get(k))).toEqual([text]);
 		expect(log.lines.map((line) => line.level)).toEqual(['error']);
-		expect(r.listMonths()).toEqual([{ year: 2024, month: 4, key: 'db-2024-4' }]);
+		expect(listStoredMonths(storage)).toEqual([{ year: 2024, month: 4, key: 'db-2024-4' }]);
 	});
 
 	it('logs the text itself when the storage has no room for a copy', () => {

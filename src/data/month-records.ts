@@ -2,15 +2,7 @@ import { isRecord, keepUnreadable } from './keep-unreadable';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import { hasValidTimes, readShift, shiftForm } from './shift-form';
-import type {
-	DayEntry,
-	DayKey,
-	MonthRecord,
-	MonthRecordKey,
-	MonthRecords,
-	Shift,
-	YearMonth
-} from './types';
+import type { DayEntry, DayKey, MonthRecord, MonthRecordKey, MonthRecords, Shift } from './types';
 
 /**
  * The storage key of a month, month 0 to 11, no leading zeros.
@@ -26,35 +18,6 @@ export function monthRecordKey(year: number, month: number): MonthRecordKey {
  */
 export function dayKey(year: number, month: number, day: number): DayKey {
 	return `${year}-${month}-${day}`;
-}
-
-/** A base-10 whole number from the start of `text` (optional sign, digits), or undefined. */
-function leadingInteger(text: string | undefined): number | undefined {
-	const digits = /^[+-]?\d+/.exec(text ?? '');
-	if (!digits) {
-		return undefined;
-	}
-	const number = Number(digits[0]);
-	return Number.isSafeInteger(number) ? number : undefined;
-}
-
-/**
- * The month a storage key names, or undefined when it is no month record's key. Only the first
- * three pieces between "-" count, and each number only up to its last leading digit.
- * @example parseMonthRecordKey('db-2024-4-extra') //=> { year: 2024, month: 4 }
- * @example parseMonthRecordKey('shift-setup-store') //=> undefined
- */
-export function parseMonthRecordKey(key: string): YearMonth | undefined {
-	const pieces = key.split('-', 3);
-	if (pieces.length < 3 || pieces[0] !== 'db') {
-		return undefined;
-	}
-	const year = leadingInteger(pieces[1]);
-	const month = leadingInteger(pieces[2]);
-	if (year === undefined || month === undefined || month < 0 || month > 11) {
-		return undefined;
-	}
-	return { year, month };
 }
 
 const emptyEntry = (): DayEntry => ({ shift: null, note: '' });
@@ -265,11 +228,6 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 	}
 
 	return {
-		listMonths: () =>
-			storage.keys().flatMap((key) => {
-				const month = parseMonthRecordKey(key);
-				return month ? [{ ...month, key }] : [];
-			}),
 		readMonth,
 		writeMonth,
 		removeMonth: (year, month) => removeRecord(monthRecordKey(year, month)),

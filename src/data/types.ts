@@ -66,16 +66,14 @@ export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
 	getShiftIndex(id: number): number;
 }
 
-/** The month-record operations, bound to one storage. */
 /** A month as the storage holds it: the key it is stored under, which may be written oddly. */
 export interface StoredMonth extends YearMonth {
 	/** e.g. "db-2024-4", or "db-2024-04" when written outside the app */
 	key: MonthRecordKey;
 }
 
+/** The month-record operations, bound to one storage. */
 export interface MonthRecords {
-	/** Every key that names a month; two keys such as "db-2024-4" and "db-2024-04" give two. */
-	listMonths(): StoredMonth[];
 	readMonth(year: number, month: number): MonthRecord;
 	/** May throw when the storage is full. */
 	writeMonth(year: number, month: number, record: MonthRecord): void;

@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-svelte';
 import { flushSync } from 'svelte';
 import '../../ui/test-helpers';
 import '../../ui/kit.css';
-import { monthRecords, shiftSetupStore, weekStartStore } from '../../stores';
+import { monthRecords, shiftSetupStore, storage, weekStartStore } from '../../stores';
+import { listStoredMonths } from '../../data/month-list';
 import type { Shift } from '../../data/types';
 import PdfYearDocument from './PdfYearDocument.svelte';
 
@@ -26,7 +27,7 @@ describe('PdfYearDocument', () => {
 	beforeEach(() => {
 		weekStartStore.sunday();
 		shiftSetupStore.set({ shifts: [], rhythm: [], startDate: '' });
-		for (const { year, month } of monthRecords.listMonths()) {
+		for (const { year, month } of listStoredMonths(storage)) {
 			monthRecords.removeMonth(year, month);
 		}
 	});
