@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { attachRipple, createRipple, fadeOutRipple, type RippleOptions } from './ripple';
+import {
+	attachRipple,
+	createRipple,
+	fadeOutRipple,
+	rippleAtPress,
+	type RippleOptions
+} from './ripple';
 import { endTransition, pointer, rippleCentre } from './test-helpers';
 
 function host() {
@@ -133,4 +139,68 @@ describe('attachRipple', () => {
 		pointer(element, 'pointerdown');
 		expect(ripples(element)).toHaveLength(1);
 	});
+});
+
+describe('rippleAtPress', () => {
+	// a bar holding one control, the handler on the bar as the app's top bar has it
+	function bar(controlClass: string, tag = 'button') {
+		const group = document.createElement('header');
+		group.addEventListener('pointerdown', rippleAtPress);
+		const control = document.createElement(tag);
+		control.className = controlClass;
+		control.style.cssText = 'display: block; width: 200px; height: 40px; border: 0; padding: 0';
+		control.append(document.createElement('span'));
+		group.append(control);
+		document.body.append(group);
+		return { group, control, inner: control.firstElementChild! };
+	}
+	const ripples = (element: Element) => element.querySelectorAll<HTMLElement>('.ui-ripple');
+
+	it.each([
+		{ controlClass: 'ui-icon-button ripple-container', centre: { x: 100, y: 20 } },
+		{ controlClass: 'ui-button ripple-container', centre: { x: 30, y: 10 } }
+	])('ripples a $controlClass pressed on its content, centred as the kit does', (row) => {
+		const { control, inner } = bar(row.controlClass);
+		const { left, top } = control.getBoundingClientRect();
+		inner.dispatchEvent(
+			new PointerEvent('pointerdown', { bubbles: true, clientX: left + 30, clientY: top + 10 })
+		);
+		const [ripple] = ripples(control);
+		expect(ripple?.parentElement).toBe(control);
+		expect(rippleCentre(ripple!)).toEqual(row.centre);
+	});
+
+	it.each([
+		{ why: 'without the marker', controlClass: 'ui-icon-button', disabled: false },
+		{ why: 'while disabled', controlClass: 'ui-icon-button ripple-container', disabled: true }
+	])('leaves a control $why alone', ({ controlClass, disabled }) => {
+		const { control } = bar(controlClass);
+		(control as HTMLButtonElement).disabled = disabled;
+		pointer(control, 'pointerdown');
+		expect(ripples(control)).toHaveLength(0);
+	});
+
+	it('leaves a marked control outside the bar alone', () => {
+		const { group } = bar('ui-icon-button');
+		const outer = document.createElement('div');
+		outer.className = 'ripple-container';
+		outer.append(group);
+		document.body.append(outer);
+		pointer(group.firstElementChild!, 'pointerdown');
+		expect(ripples(outer)).toHaveLength(0);
+	});
+
+	it.each(['pointerup', 'pointerleave'])(
+		'fades the ripple on %s, and a second press the first',
+		(release) => {
+			const { control } = bar('ui-button ripple-container');
+			pointer(control, 'pointerdown');
+			pointer(control, 'pointerdown');
+			const [first, second] = ripples(control);
+			expect(first?.style.opacity).toBe('0');
+			expect(second?.style.opacity).toBe('');
+			pointer(control, release);
+			expect(second?.style.opacity).toBe('0');
+		}
+	);
 });

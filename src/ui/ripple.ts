@@ -1,60 +1,12 @@
 import type { ActionReturn } from 'svelte/action';
 import type { Attachment } from 'svelte/attachments';
-import './ripple.css';
+import { createRipple, fadeOutRipple, type RippleOptions } from './ripple-press';
 
-/** What a control hands to its ripple; absent options mean no ripple at all. */
-export interface RippleOptions {
-	/** Start at the centre of the control instead of under the pointer. */
-	centered?: boolean;
-}
+export { createRipple, fadeOutRipple, rippleAtPress, type RippleOptions } from './ripple-press';
 
 export type RippleHandle = Required<
 	Pick<ActionReturn<RippleOptions | undefined>, 'update' | 'destroy'>
 >;
-
-const fading = new WeakSet<HTMLElement>();
-
-/**
- * Starts one ripple inside the element that received the pointer-down and returns it.
- * Reads layout once per press, which is cheap next to the paint the press causes anyway.
- */
-export function createRipple(event: PointerEvent, options: RippleOptions = {}): HTMLElement {
-	const host = event.currentTarget as HTMLElement;
-	const rect = host.getBoundingClientRect();
-	const width = host.clientWidth;
-	const height = host.clientHeight;
-	const x = options.centered ? width / 2 : event.clientX - rect.left - host.clientLeft;
-	const y = options.centered ? height / 2 : event.clientY - rect.top - host.clientTop;
-	// reach the farthest corner, so the circle always covers the whole control
-	const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
-	const ripple = document.createElement('span');
-	ripple.className = 'ui-ripple';
-	ripple.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
-	host.appendChild(ripple);
-	// resolve the starting opacity now: a release in the same frame must still run a transition
-	void getComputedStyle(ripple).opacity;
-	return ripple;
-}
-
-/** Fades a ripple out and removes it once its opacity transition has ended. */
-export function fadeOutRipple(ripple: HTMLElement | undefined | null): void {
-	if (!ripple || fading.has(ripple)) {
-		return;
-	}
-	fading.add(ripple);
-	const done = (event: TransitionEvent) => {
-		if (event.target !== ripple || event.propertyName !== 'opacity') {
-			return;
-		}
-		ripple.removeEventListener('transitionend', done);
-		ripple.removeEventListener('transitioncancel', done);
-		ripple.remove();
-	};
-	ripple.addEventListener('transitionend', done);
-	// a control hidden mid-fade cancels the transition; the ripple must not linger
-	ripple.addEventListener('transitioncancel', done);
-	ripple.style.opacity = '0';
-}
 
 /**
  * Gives an element the touch ripple; use as `use:attachRipple={options}`.
