@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { createBackup } from '../src/data/backup';
 import { memoryStore } from '../src/data/key-value-store';
 import { memoryLog } from '../src/data/log';
-import { createMonthRecords } from '../src/data/month-records';
+import { createMonthRecords } from '../src/data/month-record-edits';
 import { createShiftSetupStore } from '../src/data/shift-setup';
 import { backupText } from './fixtures';
 

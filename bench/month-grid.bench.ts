@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { memoryStore } from '../src/data/key-value-store';
 import { memoryLog } from '../src/data/log';
 import { buildMonthGrid } from '../src/data/month-grid';
-import { createMonthRecords } from '../src/data/month-records';
+import { createMonthRecords } from '../src/data/month-record-edits';
 import { createShiftSetupStore } from '../src/data/shift-setup';
 import { months, storageEntries } from './fixtures';
 

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { memoryStore } from '../src/data/key-value-store';
 import { memoryLog } from '../src/data/log';
-import { createMonthRecords } from '../src/data/month-records';
+import { createMonthRecords } from '../src/data/month-record-edits';
 import { createShiftSetupStore } from '../src/data/shift-setup';
 import { yearStatistics } from '../src/data/statistics';
 import { rhythm, startDate, STATISTICS_YEAR, storageEntries, timedShifts } from './fixtures';

@@ -4,7 +4,7 @@ import { createStorageListState } from './app/storage-list-state';
 import { createViewRouter } from './app/view-router';
 import { createHolidayChoiceStore } from './data/holiday-choice';
 import type { HolidayMarks } from './data/holiday-loader';
-import { createMonthRecords } from './data/month-records';
+import { createMonthRecordStore } from './data/month-records';
 import { observableValue } from './data/observable';
 import { createReminderStore } from './data/reminder-store';
 import { createShiftSetupStore } from './data/shift-setup';
@@ -18,7 +18,8 @@ import { createWeekStartStore } from './theme/week-start-store';
 
 // watched, so the reminders hear of every change of the schedule
 export const storage = watchWrites(browserStorage());
-export const monthRecords = createMonthRecords(storage, consoleLog);
+// read and written whole; the screens that change single days add withDayEdits
+export const monthRecords = createMonthRecordStore(storage, consoleLog);
 export const editSelection = createEditSelection();
 export const storageListState = createStorageListState();
 export const shiftSetupStore = createShiftSetupStore(storage, consoleLog);

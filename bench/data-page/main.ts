@@ -3,7 +3,7 @@
 import { createBackup } from '../../src/data/backup';
 import { memoryLog } from '../../src/data/log';
 import { buildMonthGrid } from '../../src/data/month-grid';
-import { createMonthRecords } from '../../src/data/month-records';
+import { createMonthRecords } from '../../src/data/month-record-edits';
 import { createShiftSetupStore } from '../../src/data/shift-setup';
 import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';

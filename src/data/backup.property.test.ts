@@ -4,7 +4,8 @@ import { createBackup } from './backup';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
 import { listStoredMonths, parseMonthRecordKey } from './month-list';
-import { createMonthRecords, monthRecordKey } from './month-records';
+import { createMonthRecords } from './month-record-edits';
+import { monthRecordKey } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
 
 // Small pools of ids and names, so that generated day shifts often match catalogue shifts.

@@ -3,7 +3,7 @@ import { backupDate, backupFileName, createBackup } from './backup';
 import { memoryStore, type KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import { memoryLog } from './log';
-import { createMonthRecords } from './month-records';
+import { createMonthRecords } from './month-record-edits';
 import { createShiftSetupStore } from './shift-setup';
 import type { DayEntry, Shift } from './types';
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildCalendarFile, calendarFileName, escapeText, eventUid, foldLine } from './ical';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
-import { createMonthRecords } from './month-records';
+import { createMonthRecords } from './month-record-edits';
 import { shiftDays } from './shift-days';
 import { createShiftSetupStore } from './shift-setup';
 import { early, night, seminar } from './testing/shifts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
 import { buildMonthGrid } from './month-grid';
-import { createMonthRecords } from './month-records';
+import { createMonthRecords } from './month-record-edits';
 import { createShiftSetupStore } from './shift-setup';
 import { updateShift } from './shift-setup-edits';
 import type { MonthCell, ShiftSetup, Shift } from './types';

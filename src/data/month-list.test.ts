@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
 import { listStoredMonths, parseMonthRecordKey } from './month-list';
-import { createMonthRecords } from './month-records';
+import { createMonthRecords } from './month-record-edits';
 import type { Shift } from './types';
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };

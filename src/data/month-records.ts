@@ -1,8 +1,15 @@
 import { isRecord, keepUnreadable } from './keep-unreadable';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
-import { hasValidTimes, readShift, shiftForm } from './shift-form';
-import type { DayEntry, DayKey, MonthRecord, MonthRecordKey, MonthRecords, Shift } from './types';
+import { readShift, shiftForm } from './shift-form';
+import type {
+	DayEntry,
+	DayKey,
+	MonthRecord,
+	MonthRecordKey,
+	MonthRecordStore,
+	Shift
+} from './types';
 
 /**
  * The storage key of a month, month 0 to 11, no leading zeros.
@@ -19,10 +26,6 @@ export function monthRecordKey(year: number, month: number): MonthRecordKey {
 export function dayKey(year: number, month: number, day: number): DayKey {
 	return `${year}-${month}-${day}`;
 }
-
-const emptyEntry = (): DayEntry => ({ shift: null, note: '' });
-
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
 /** One stored day entry fitted to the types, or undefined when nothing of it is usable. */
 function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | undefined {
@@ -60,25 +63,11 @@ function storedForm(record: MonthRecord): Array<[DayKey, DayEntry]> {
 	]);
 }
 
-/** Whether the stored text of `entry` reads back as exactly `entry`, with nothing to repair. */
-function readsBackAsIs(entry: DayEntry): boolean {
-	const { shift, note } = entry;
-	if (typeof note !== 'string') {
-		return false;
-	}
-	if (shift === null) {
-		return true;
-	}
-	return (
-		typeof shift.id === 'number' &&
-		Number.isFinite(shift.id) &&
-		typeof shift.name === 'string' &&
-		typeof shift.shortName === 'string' &&
-		typeof shift.visible === 'boolean' &&
-		(shift.color === undefined || typeof shift.color === 'string') &&
-		hasValidTimes(shift)
-	);
-}
+/**
+ * Whether the stored text of `entry` reads back as exactly `entry`: the reader takes its stored
+ * form without a repair, so every value in it has the type JSON keeps.
+ */
+const readsBackAsIs = (entry: DayEntry) => readEntry(entry)?.repaired === false;
 
 /** A copy no caller can change the cache through. */
 function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthRecord {
@@ -91,11 +80,12 @@ function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthR
 const PARSED_MONTHS = 12;
 
 /**
- * The month-record operations on `storage`. A stored record that cannot be read, or only in part,
- * is kept under "corrupt-db-{year}-{month}-{time}" (once per distinct text) and logged; readers
- * get what is usable of it, or an empty record.
+ * The month records on `storage`, read and written whole; the changes of single days are in
+ * month-record-edits. A stored record that cannot be read, or only in part, is kept under
+ * "corrupt-db-{year}-{month}-{time}" (once per distinct text) and logged; readers get what is
+ * usable of it, or an empty record.
  */
-export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecords {
+export function createMonthRecordStore(storage: KeyValueStore, log: Log): MonthRecordStore {
 	// texts already kept, so the month grid's frequent reads of a bad month add no copies
 	const kept = new Map<MonthRecordKey, string>();
 	// The last clean parse of each month, valid only while the storage holds exactly that text:
@@ -177,65 +167,10 @@ export function createMonthRecords(storage: KeyValueStore, log: Log): MonthRecor
 		}
 	}
 
-	const writeMonth = (year: number, month: number, record: MonthRecord) =>
-		writeRecord(monthRecordKey(year, month), record);
-
-	function readDay(year: number, month: number, key: DayKey): DayEntry {
-		const record = readMonth(year, month);
-		return hasOwn(record, key) ? (record[key] ?? emptyEntry()) : emptyEntry();
-	}
-
-	function writeDay(
-		year: number,
-		month: number,
-		key: DayKey,
-		shift: Shift | null,
-		note: string
-	): void {
-		const record = readMonth(year, month);
-		const entry: DayEntry = { shift: shift ? shiftForm(shift) : null, note };
-		const entries = Object.entries(record);
-		const at = entries.findIndex(([day]) => day === key);
-		// a rewritten day keeps its place, a new one goes to the end
-		if (at >= 0) {
-			entries[at] = [key, entry];
-		} else {
-			entries.push([key, entry]);
-		}
-		writeMonth(year, month, Object.fromEntries(entries));
-	}
-
-	/**
-	 * Removes one day's entry. Nothing is written when the day has none; when it was the month's
-	 * last entry the month's storage entry goes too, so no empty month lingers in the storage list.
-	 */
-	function removeRecordDay(recordKey: MonthRecordKey, key: DayKey): void {
-		const record = readRecord(recordKey);
-		if (!hasOwn(record, key)) {
-			return;
-		}
-		const rest = Object.entries(record).filter(([day]) => day !== key);
-		if (rest.length === 0) {
-			removeRecord(recordKey);
-		} else {
-			writeRecord(recordKey, Object.fromEntries(rest));
-		}
-	}
-
 	function removeRecord(key: MonthRecordKey): void {
 		parsed.delete(key);
 		storage.remove(key);
 	}
 
-	return {
-		readMonth,
-		writeMonth,
-		removeMonth: (year, month) => removeRecord(monthRecordKey(year, month)),
-		readDay,
-		writeDay,
-		removeDay: (year, month, key) => removeRecordDay(monthRecordKey(year, month), key),
-		readRecord,
-		removeRecord,
-		removeRecordDay
-	};
+	return { readMonth, readRecord, writeRecord, removeRecord };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
-import { createMonthRecords } from './month-records';
+import { createMonthRecords } from './month-record-edits';
 import { planReminders } from './reminder-plan';
 import { createShiftSetupStore } from './shift-setup';
 import { early, night, seminar } from './testing/shifts';

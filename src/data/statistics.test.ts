@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
-import { createMonthRecords, dayKey } from './month-records';
+import { createMonthRecords } from './month-record-edits';
+import { dayKey } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
 import { anyShiftHasTimes, monthStatistics, yearStatistics } from './statistics';
 import { useTimeZone } from './testing/zone';

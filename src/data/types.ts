@@ -72,18 +72,24 @@ export interface StoredMonth extends YearMonth {
 	key: MonthRecordKey;
 }
 
-/** The month-record operations, bound to one storage. */
-export interface MonthRecords {
+/** The month records of one storage, read and written whole. */
+export interface MonthRecordStore {
 	readMonth(year: number, month: number): MonthRecord;
+	/** The record stored under exactly `key`, which may name its month oddly ("db-2024-04"). */
+	readRecord(key: MonthRecordKey): MonthRecord;
+	/** May throw when the storage is full. */
+	writeRecord(key: MonthRecordKey, record: MonthRecord): void;
+	removeRecord(key: MonthRecordKey): void;
+}
+
+/** The month records with the changes of single days and months. */
+export interface MonthRecords extends MonthRecordStore {
 	/** May throw when the storage is full. */
 	writeMonth(year: number, month: number, record: MonthRecord): void;
 	removeMonth(year: number, month: number): void;
 	readDay(year: number, month: number, key: DayKey): DayEntry;
 	writeDay(year: number, month: number, key: DayKey, shift: Shift | null, note: string): void;
 	removeDay(year: number, month: number, key: DayKey): void;
-	/** The record stored under exactly `key`, which may name its month oddly ("db-2024-04"). */
-	readRecord(key: MonthRecordKey): MonthRecord;
-	removeRecord(key: MonthRecordKey): void;
 	/** Removes one day from the record under `key`, and the record with its last day. */
 	removeRecordDay(key: MonthRecordKey, day: DayKey): void;
 }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-svelte';
 import { userEvent } from 'vitest/browser';
+import { withDayEdits } from '../../data/month-record-edits';
 import { monthRecords, shiftSetupStore, viewRouter } from '../../stores';
 import '../../ui/test-helpers';
 import DayDialog from './DayDialog.svelte';
+
+const records = withDayEdits(monthRecords);
 
 const early = { id: 1, name: 'Early', shortName: 'E', color: '#e11d48', visible: true };
 const late = { id: 2, name: 'Late', shortName: 'L', visible: false };
@@ -52,7 +55,7 @@ describe('DayDialog', () => {
 	});
 
 	it('offers the stored shift and note, and hands over the note exactly as typed', async () => {
-		monthRecords.writeDay(2024, 4, '2024-4-20', late, 'old');
+		records.writeDay(2024, 4, '2024-4-20', late, 'old');
 		const { screen, instance, ok, onsubmit } = await setup();
 		await instance.open(2024, 4, 20);
 		await expect.element(screen.getByText('Late', { exact: true })).toBeVisible();

@@ -5,8 +5,11 @@ import '../../ui/test-helpers';
 import '../../ui/kit.css';
 import { monthRecords, shiftSetupStore, storage, weekStartStore } from '../../stores';
 import { listStoredMonths } from '../../data/month-list';
+import { withDayEdits } from '../../data/month-record-edits';
 import type { Shift } from '../../data/types';
 import PdfYearDocument from './PdfYearDocument.svelte';
+
+const records = withDayEdits(monthRecords);
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', color: '#ff0000', visible: true };
 const hidden: Shift = { id: 2, name: 'Hidden', shortName: 'H', visible: false };
@@ -28,7 +31,7 @@ describe('PdfYearDocument', () => {
 		weekStartStore.sunday();
 		shiftSetupStore.set({ shifts: [], rhythm: [], startDate: '' });
 		for (const { year, month } of listStoredMonths(storage)) {
-			monthRecords.removeMonth(year, month);
+			records.removeMonth(year, month);
 		}
 	});
 	afterEach(() => weekStartStore.sunday());
@@ -87,7 +90,7 @@ describe('PdfYearDocument', () => {
 			rhythm: [1, 2, 3],
 			startDate: '2025-01-01'
 		});
-		monthRecords.writeDay(2025, 0, '2025-0-4', null, 'a note that is never printed');
+		records.writeDay(2025, 0, '2025-0-4', null, 'a note that is never printed');
 		const screen = await render(PdfYearDocument, { year: 2025 });
 		const january = monthTable(screen.container, 0);
 		const cells = [...january.querySelectorAll('tbody td')];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMonthRecords } from '../../data/month-records';
+import { createMonthRecords } from '../../data/month-record-edits';
 import { createShiftSetupStore } from '../../data/shift-setup';
 import { memoryStore } from '../../data/key-value-store';
 import { memoryLog } from '../../data/log';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStore } from '../../data/key-value-store';
 import { memoryLog } from '../../data/log';
-import { createMonthRecords } from '../../data/month-records';
+import { createMonthRecords } from '../../data/month-record-edits';
 import { createShiftSetupStore } from '../../data/shift-setup';
 import type { ExportFileOptions } from '../../platform/export-file';
 import {
