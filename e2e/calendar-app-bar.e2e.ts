@@ -50,6 +50,27 @@ test.describe('on the calendar', () => {
 		await expect(button(page, 'today')).toBeDisabled();
 	});
 
+	// the first press, right after start-up, fetches the ripple's code; the second finds it there
+	test('a press ripples a button while held and fades once lifted; today, off, has none', async ({
+		page
+	}) => {
+		await seed(page);
+		await openCalendar(page);
+		for (const name of ['edit', 'edit']) {
+			const box = (await button(page, name).boundingBox())!;
+			await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+			await page.mouse.down();
+			await expect(button(page, name).locator('.ui-ripple')).toHaveCount(1);
+			await page.mouse.up();
+			await expect(button(page, name).locator('.ui-ripple')).toHaveCount(0);
+		}
+		const today = (await button(page, 'today').boundingBox())!;
+		await page.mouse.move(today.x + today.width / 2, today.y + today.height / 2);
+		await page.mouse.down();
+		await expect(bar(page).locator('.ui-ripple')).toHaveCount(0);
+		await page.mouse.up();
+	});
+
 	test.describe('on a 360 px phone in German', () => {
 		test.use({ viewport: { width: 360, height: 740 }, locale: 'de-DE' });
 		test('the month button and the five actions stand side by side within the bar', async ({

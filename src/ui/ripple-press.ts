@@ -63,13 +63,17 @@ const pressed = new WeakMap<HTMLElement, HTMLElement>();
  * One pointer-down handler for a group of controls, such as a bar's buttons: it ripples the
  * enabled control marked `ripple-container` that holds the pressed point, from the centre of a
  * kit icon button and from the pointer elsewhere, as the kit's buttons do. The controls need no
- * listeners or attachments of their own; the release is listened to only while pressed.
+ * listeners or attachments of their own; the release is listened to only while pressed. `group`
+ * is the element the handler listens on; given, the press may also be handled after its event.
+ * Returns the ripple started, if any.
  */
-export function rippleAtPress(event: PointerEvent): void {
-	const group = event.currentTarget as HTMLElement;
+export function rippleAtPress(
+	event: PointerEvent,
+	group = event.currentTarget as HTMLElement
+): HTMLElement | undefined {
 	const host = (event.target as Element).closest<HTMLElement>('.ripple-container');
 	if (!host || !group.contains(host) || host.matches(':disabled')) {
-		return;
+		return undefined;
 	}
 	// a second finger would otherwise leave the first ripple behind for good
 	fadeOutRipple(pressed.get(host));
@@ -82,4 +86,5 @@ export function rippleAtPress(event: PointerEvent): void {
 	};
 	host.addEventListener('pointerup', release);
 	host.addEventListener('pointerleave', release);
+	return ripple;
 }

@@ -180,6 +180,15 @@ describe('rippleAtPress', () => {
 		expect(ripples(control)).toHaveLength(0);
 	});
 
+	it('ripples a press handled after its event, given the bar', () => {
+		const { group, control, inner } = bar('ui-icon-button ripple-container');
+		group.removeEventListener('pointerdown', rippleAtPress);
+		let held: PointerEvent | undefined;
+		group.addEventListener('pointerdown', (event) => (held = event));
+		pointer(inner, 'pointerdown');
+		expect(rippleAtPress(held!, group)?.parentElement).toBe(control);
+	});
+
 	it('leaves a marked control outside the bar alone', () => {
 		const { group } = bar('ui-icon-button');
 		const outer = document.createElement('div');
