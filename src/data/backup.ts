@@ -1,4 +1,4 @@
-import { FIRST_DATE, isSupportedDate, LAST_DATE } from './date-range';
+import { FIRST_DATE, isSupportedDate, LAST_DATE } from './supported-date';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import type { Log } from './log';
