@@ -1,6 +1,5 @@
 // Every shared store, created once at load in start-up order.
 import { createEditSelection } from './app/edit-selection';
-import { createStorageListState } from './app/storage-list-state';
 import { createViewRouter } from './app/view-router';
 import { createHolidayChoiceStore } from './data/holiday-choice';
 import type { HolidayMarks } from './data/holiday-loader';
@@ -21,7 +20,6 @@ export const storage = watchWrites(browserStorage());
 // read and written whole; the screens that change single days add withDayEdits
 export const monthRecords = createMonthRecordStore(storage, consoleLog);
 export const editSelection = createEditSelection();
-export const storageListState = createStorageListState();
 export const shiftSetupStore = createShiftSetupStore(storage, consoleLog);
 export const themeStore = createThemeStore(storage);
 export const viewRouter = createViewRouter();

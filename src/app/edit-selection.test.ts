@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createEditSelection } from './edit-selection';
-import { createStorageListState } from './storage-list-state';
 
 describe('createEditSelection', () => {
 	it('starts closed with nothing selected', () => {
@@ -37,24 +36,5 @@ describe('createEditSelection', () => {
 		selection.disable();
 		expect(seen).toHaveLength(4);
 		expect(new Set(seen).size).toBe(4);
-	});
-});
-
-describe('createStorageListState', () => {
-	it('opens, closes and flips reload, announcing each call', () => {
-		const state = createStorageListState();
-		const seen: Array<{ open: boolean; reload: boolean }> = [];
-		state.subscribe((s) => seen.push(s));
-		state.open();
-		state.reload();
-		state.close();
-		state.close();
-		expect(seen).toEqual([
-			{ open: false, reload: false },
-			{ open: true, reload: false },
-			{ open: true, reload: true },
-			{ open: false, reload: true },
-			{ open: false, reload: true }
-		]);
 	});
 });

@@ -1,4 +1,4 @@
-import { observableValue, type ObservableValue } from '../data/observable';
+import { observableValue, type ObservableValue } from '../../data/observable';
 
 export interface StorageListRecord {
 	open: boolean;
@@ -22,3 +22,6 @@ export function createStorageListState(): StorageListState {
 		reload: () => store.update((s) => ({ ...s, reload: !s.reload }))
 	};
 }
+
+// one for the page, made when the settings first load; it keeps the table open between visits
+export const storageListState = createStorageListState();
