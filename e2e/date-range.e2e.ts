@@ -220,7 +220,9 @@ test.describe("the calendar card's month fields", () => {
 			{ typed: ['06', '0000'], marked: true }
 		]) {
 			test(`${label} ${marked ? 'marks' : 'takes'} "${typed.join(' ')}"`, async ({ page }) => {
-				const errors = await openCard(page);
+				// opened in the typed year, so the other field stays within one file's months of it
+				const year = Number(typed[1]);
+				const errors = await openCard(page, year >= 1 && year <= 9999 ? dayIn(year, 0) : undefined);
 				await card(page).getByLabel(label).focus();
 				await page.keyboard.type(typed[0]);
 				await page.keyboard.press('ArrowRight');
