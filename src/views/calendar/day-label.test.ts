@@ -48,6 +48,23 @@ describe('dayLabel', () => {
 		expect(dayLabel(day, table)).toBe(expected);
 	});
 
+	// the tables stand in for Intl's full date style, which they must write alike
+	it.each(['en', 'de'] as const)(
+		'writes every date as Intl writes it in full, in %s',
+		(language) => {
+			setLanguage(language);
+			const full = new Intl.DateTimeFormat(language, { dateStyle: 'full' });
+			const days = Array.from({ length: 366 }, (_, i) => new Date(2024, 0, 1 + i));
+			const far = [new Date(9999, 11, 31), new Date(2000, 1, 29), new Date(1, 0, 1)];
+			far[2]!.setFullYear(1);
+			for (const date of [...days, ...far]) {
+				expect(dayLabel({ date, data: { shift: null, note: '' }, handSet: false }, words)).toBe(
+					full.format(date)
+				);
+			}
+		}
+	);
+
 	it.each([
 		['en', words, 'Tuesday, May 14, 2024, Labour Day, Early, with a note'],
 		['de', wörter, 'Dienstag, 14. Mai 2024, Labour Day, Early, mit Notiz']
