@@ -27,11 +27,14 @@ test.describe('start-up', () => {
 			'theme-store': 'system',
 			'week-start-store': 'sun'
 		});
-		const views = log.filter((line) => line.text.startsWith('view='));
-		expect(views.map((line) => [line.type, line.text])).toEqual([
-			['debug', 'view=(none)'],
-			['debug', 'view=calendar']
-		]);
+		// the lines of start-up are written once the first frame is out
+		const views = () => log.filter((line) => line.text.startsWith('view='));
+		await expect
+			.poll(() => views().map((line) => [line.type, line.text]))
+			.toEqual([
+				['debug', 'view=(none)'],
+				['debug', 'view=calendar']
+			]);
 		expect(errors).toEqual([]);
 		await expect(page).toHaveTitle('Kelvora');
 		await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -72,6 +75,6 @@ test.describe('start-up', () => {
 		// the unreadable set-up is kept aside, not overwritten silently
 		expect(Object.values(stored)).toContain(corrupt['shift-setup-store']);
 		expect(log.some((line) => line.type === 'error')).toBe(true);
-		expect(log.filter((line) => line.text.startsWith('view='))).toHaveLength(2);
+		await expect.poll(() => log.filter((line) => line.text.startsWith('view=')).length).toBe(2);
 	});
 });
