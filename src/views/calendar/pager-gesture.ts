@@ -1,44 +1,14 @@
 // The swipe pager as plain state: the component feeds it pointer positions and timer ends and
 // draws what it returns. Nothing here touches the DOM, so every road can be tested in Node.
 
-/** Where the last released swipe goes: left brings the next month in, right the previous one. */
-export type Direction = 'none' | 'left' | 'right';
+import type { Direction, PagerState } from './pager-rest';
 
-/** The shift applied to all three pages: whole page widths plus pixels. */
-export interface PagerOffset {
-	pages: number;
-	px: number;
-}
-
-export interface PagerState {
-	/** The gesture has moved half a column away; blocks new gestures and taps until cleared. */
-	swipe: boolean;
-	/** Horizontal pointer position where the gesture began. */
-	start: number;
-	/** Position of the latest move, undefined between gestures. */
-	last: number | undefined;
-	/** Width of one day column, measured when the gesture begins. */
-	step: number;
-	offset: PagerOffset;
-	/** True while the offset slides (0.25 s ease-out), false while it jumps. */
-	sliding: boolean;
-	direction: Direction;
-}
+export { restState, rotateSlots } from './pager-rest';
+export type { Direction, PagerOffset, PagerState, PageSlots } from './pager-rest';
 
 /** How long the pages slide after a release, and how long new gestures are ignored after one. */
 export const SLIDE_MS = 250;
 export const SWIPE_LOCK_MS = 250;
-
-/** The shown month centred, nothing moving. */
-export const restState: PagerState = {
-	swipe: false,
-	start: 0,
-	last: undefined,
-	step: 0,
-	offset: { pages: -1, px: 0 },
-	sliding: false,
-	direction: 'none'
-};
 
 /**
  * A pointer goes down at `x` on a pager `width` pixels wide; `undefined` when it is ignored
@@ -102,17 +72,4 @@ export function completeSlide(
 /** Whether a click on the pager is a tap on a day: not while a swipe holds the lock. */
 export function acceptsTap(state: PagerState): boolean {
 	return !state.swipe;
-}
-
-/** The page positions (0 previous, 1 shown, 2 next) of the three page components. */
-export type PageSlots = readonly [number, number, number];
-
-/**
- * After the shown month moved by `months`, the page that held the new month takes the middle
- * and the one that fell off one side goes round to the other, so only that one needs a new month.
- * @example rotateSlots([0, 1, 2], 1) //=> [2, 0, 1]
- */
-export function rotateSlots(slots: PageSlots, months: number): PageSlots {
-	const turn = (slot: number) => (((slot - months) % 3) + 3) % 3;
-	return [turn(slots[0]), turn(slots[1]), turn(slots[2])];
 }
