@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-svelte';
-import type { ComponentProps } from 'svelte';
-import ThemeHandler from './ThemeHandler.svelte';
+import { observableValue } from '../data/observable';
+import { followTheme } from './follow-theme';
+import type { ThemeName } from './theme-store';
 
 /** A stand-in for the system's dark colour-scheme query that the test can switch. */
 function fakeScheme(dark: boolean) {
@@ -28,27 +28,35 @@ function fakeScheme(dark: boolean) {
 
 const theme = () => document.documentElement.getAttribute('data-theme');
 
-function setup(props: ComponentProps<typeof ThemeHandler>) {
-	return render(ThemeHandler, props);
+let ends: Array<() => void> = [];
+function setup(first: ThemeName) {
+	const store = observableValue<ThemeName>(first);
+	const end = followTheme(store);
+	ends.push(end);
+	return { set: store.set, end };
 }
 
 beforeEach(() => document.documentElement.removeAttribute('data-theme'));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+	ends.forEach((end) => end());
+	ends = [];
+	vi.restoreAllMocks();
+});
 
-describe('ThemeHandler', () => {
-	it('applies a fixed mode and ignores the system', async () => {
+describe('followTheme', () => {
+	it('applies a fixed theme and ignores the system', () => {
 		const scheme = fakeScheme(true);
-		const screen = await setup({ mode: 'light' });
+		const chosen = setup('light');
 		expect(theme()).toBe('light');
 		scheme.change(false);
 		scheme.change(true);
 		expect(theme()).toBe('light');
-		await screen.rerender({ mode: 'dark' });
+		chosen.set('dark');
 		expect(theme()).toBe('dark');
 		expect(scheme.listeners.size).toBe(0);
 	});
 
-	it('colours the system bars for a fixed theme whatever the system prefers', async () => {
+	it('colours the system bars for a fixed theme whatever the system prefers', () => {
 		fakeScheme(false);
 		const metas = (['light', 'dark'] as const).map((scheme) => {
 			const meta = document.createElement('meta');
@@ -57,22 +65,16 @@ describe('ThemeHandler', () => {
 			document.head.append(meta);
 			return meta;
 		});
-		const screen = await setup({ mode: 'dark' });
+		const chosen = setup('dark');
 		expect(metas.map((meta) => meta.content)).toEqual(['#09090b', '#09090b']);
-		await screen.rerender({ mode: 'light' });
+		chosen.set('light');
 		expect(metas.map((meta) => meta.content)).toEqual(['#f4f4f5', '#f4f4f5']);
 		metas.forEach((meta) => meta.remove());
 	});
 
-	it('leaves the attribute absent with no mode and no auto', async () => {
-		fakeScheme(true);
-		await setup({});
-		expect(theme()).toBeNull();
-	});
-
-	it('follows the system while auto is on', async () => {
+	it('follows the system while the theme is "system"', () => {
 		const scheme = fakeScheme(false);
-		await setup({ auto: true });
+		setup('system');
 		expect(theme()).toBe('light');
 		scheme.change(true);
 		expect(theme()).toBe('dark');
@@ -80,11 +82,11 @@ describe('ThemeHandler', () => {
 		expect(theme()).toBe('light');
 	});
 
-	it('stays light after switching from system to light while the system prefers dark', async () => {
+	it('stays light after switching from system to light while the system prefers dark', () => {
 		const scheme = fakeScheme(true);
-		const screen = await setup({ auto: true });
+		const chosen = setup('system');
 		expect(theme()).toBe('dark');
-		await screen.rerender({ mode: 'light', auto: false });
+		chosen.set('light');
 		expect(theme()).toBe('light');
 		scheme.change(false);
 		scheme.change(true);
@@ -92,40 +94,35 @@ describe('ThemeHandler', () => {
 		expect(scheme.listeners.size).toBe(0);
 	});
 
-	it('applies the system at once when switching from dark to system', async () => {
+	it('applies the system at once when switching from dark to system, with one registration', () => {
 		const scheme = fakeScheme(false);
-		const screen = await setup({ mode: 'dark' });
-		await screen.rerender({ mode: undefined, auto: true });
+		const chosen = setup('dark');
+		chosen.set('system');
 		expect(theme()).toBe('light');
+		chosen.set('system');
+		expect(scheme.listeners.size).toBe(1);
 		scheme.change(true);
 		expect(theme()).toBe('dark');
 	});
 
-	it('runs the mode reaction before the auto reaction', async () => {
-		fakeScheme(true);
-		const screen = await setup({ mode: 'light', auto: true });
-		expect(theme()).toBe('dark');
-		await screen.rerender({ mode: 'dark', auto: false });
-		await screen.rerender({ mode: 'light', auto: true });
-		expect(theme()).toBe('dark');
-	});
-
-	it('ends the registration when it is taken down', async () => {
+	it('ends the registration when it is ended, and changes of the theme no longer apply', () => {
 		const scheme = fakeScheme(false);
-		const screen = await setup({ auto: true });
+		const chosen = setup('system');
 		expect(scheme.listeners.size).toBe(1);
-		await screen.unmount();
+		chosen.end();
 		expect(scheme.listeners.size).toBe(0);
+		chosen.set('dark');
+		expect(theme()).toBe('light');
 	});
 
-	it('installs the zinc palette for the theme it sets', async () => {
+	it('installs the zinc palette for the theme it sets', () => {
 		fakeScheme(false);
-		const screen = await setup({ mode: 'light' });
+		const chosen = setup('light');
 		const style = () => getComputedStyle(document.documentElement);
 		expect(style().getPropertyValue('--bg').trim()).toBe('240, 10%, 96.1%');
 		expect(style().getPropertyValue('--spacing').trim()).toBe('0.5em');
 		expect(style().backgroundColor).toBe('rgb(244, 244, 246)');
-		await screen.rerender({ mode: 'dark' });
+		chosen.set('dark');
 		expect(style().getPropertyValue('--bg').trim()).toBe('240, 10%, 3.9%');
 		expect(style().color).toBe('rgb(250, 250, 250)');
 	});
