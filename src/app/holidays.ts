@@ -1,4 +1,3 @@
-import { currentLanguage } from '../i18n/get-text';
 import { consoleLog } from '../platform/log';
 import { holidayChoiceStore, holidayMarks } from '../stores';
 
@@ -17,21 +16,10 @@ export function startHolidays(): () => void {
 		frame = requestAnimationFrame(() => {
 			timer = setTimeout(async () => {
 				try {
-					const [{ followHolidayChoice }, { loadHolidaySource }] = await Promise.all([
-						import('../data/holiday-loader'),
-						import('../platform/holidays')
-					]);
-					if (stopped) {
-						return;
+					const { followHolidays } = await import('./holiday-marks');
+					if (!stopped) {
+						stop = followHolidays();
 					}
-					stop = followHolidayChoice({
-						choice: holidayChoiceStore,
-						marks: holidayMarks,
-						language: currentLanguage(),
-						afterFirstFrame: Promise.resolve(),
-						load: loadHolidaySource,
-						log: consoleLog
-					});
 				} catch (error) {
 					consoleLog.error('holidays: the loader could not be loaded', error);
 					holidayMarks.set({ lookup: undefined, pending: false });
