@@ -9,21 +9,10 @@ import {
 	updateShift,
 	updateStartDate
 } from './shift-setup-edits';
-import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
+import type { Shift, ShiftSetupStore } from './types';
+import { early, late, night, setup, SETUP_KEY } from './testing/setup-store';
 
-const KEY = 'shift-setup-store';
-const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
-const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: '#ff0000', visible: true };
-const night: Shift = { id: 3, name: 'Night', shortName: 'N', visible: false };
-
-function setup(value?: Partial<ShiftSetup>, storage: KeyValueStore = memoryStore()) {
-	if (value) {
-		storage.set(KEY, JSON.stringify({ shifts: [], rhythm: [], startDate: '', ...value }));
-	}
-	const log = memoryLog();
-	const store = createShiftSetupStore(storage, log);
-	return { store, storage, log, stored: () => JSON.parse(storage.get(KEY) ?? 'null') as unknown };
-}
+const KEY = SETUP_KEY;
 
 describe('a full storage', () => {
 	it.each([

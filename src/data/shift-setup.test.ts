@@ -4,21 +4,9 @@ import { memoryStore, type KeyValueStore } from './key-value-store';
 import { memoryLog } from './log';
 import { createShiftSetupStore, startDayNumber } from './shift-setup';
 import { updateRhythm, updateStartDate } from './shift-setup-edits';
-import type { Shift, ShiftSetup } from './types';
+import { early, late, night, setup, SETUP_KEY } from './testing/setup-store';
 
-const KEY = 'shift-setup-store';
-const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
-const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: '#ff0000', visible: true };
-const night: Shift = { id: 3, name: 'Night', shortName: 'N', visible: false };
-
-function setup(value?: Partial<ShiftSetup>, storage: KeyValueStore = memoryStore()) {
-	if (value) {
-		storage.set(KEY, JSON.stringify({ shifts: [], rhythm: [], startDate: '', ...value }));
-	}
-	const log = memoryLog();
-	const store = createShiftSetupStore(storage, log);
-	return { store, storage, log, stored: () => JSON.parse(storage.get(KEY) ?? 'null') as unknown };
-}
+const KEY = SETUP_KEY;
 
 /** Local midnight of a day named YYYY-MM-DD, as the calendar passes it. */
 function day(text: string): Date {
