@@ -81,6 +81,21 @@ describe('Select', () => {
 		await expect.poll(s.height).toBeCloseTo(s.row(), 0);
 	});
 
+	it('an entry brought into view while the list still grows leaves its rows in place', async () => {
+		// the keys (and a test's taps) scroll an entry into view; a list that was scrolled inside
+		// itself would hide its first rows once grown and move an entry away under the finger
+		const s = await setup({ selected: items[0] });
+		(s.option('System').element() as HTMLElement).click();
+		await new Promise(requestAnimationFrame);
+		s.option('Light').element().scrollIntoView({ block: 'nearest' });
+		expect(s.root.scrollTop).toBe(0);
+		expect(s.option('System').element().getBoundingClientRect().top).toBeCloseTo(
+			s.root.getBoundingClientRect().top + 1,
+			0
+		);
+		await expect.poll(s.height).toBeCloseTo(3 * s.row(), 0);
+	});
+
 	it('marks the entry the owner sets, by value', async () => {
 		const s = await setup({ selected: items[0] });
 		s.setSelected({ value: 'light', label: 'another label' });
