@@ -1,0 +1,141 @@
+import type { MonthCell } from '../../data/types';
+import { dayCellView } from './day-cell';
+
+/** One day's elements on a page, and what they were drawn from last. */
+interface DayElements {
+	cell: HTMLElement;
+	number: HTMLElement;
+	holiday: HTMLElement;
+	note: HTMLElement;
+	shift: HTMLElement;
+	from?: { day: MonthCell; month: number; today: Date; holiday: string | undefined };
+	view?: ReturnType<typeof dayCellView>;
+	tabindex?: string;
+}
+
+/** What a month page shows; `holidayOf` names a day's holiday. */
+export interface DayGridState {
+	cells: readonly MonthCell[];
+	month: number;
+	today: Date;
+	holidayOf: (date: Date) => string | undefined;
+	/** The day number that holds the grid's one tab stop; 0 for none. */
+	active: number;
+}
+
+function setAttribute(element: HTMLElement, name: string, value: string | undefined) {
+	if (value === undefined) {
+		element.removeAttribute(name);
+	} else {
+		element.setAttribute(name, value);
+	}
+}
+
+function setClass(element: HTMLElement, name: string | undefined) {
+	setAttribute(element, 'class', name);
+}
+
+/**
+ * Builds the six week rows of 42 plain day cells in `root` and returns the function that draws a
+ * month into them. A page holds 42 days and a reload may redraw them all, so a day is drawn
+ * again only when what it shows was built anew, and only the attributes that changed are set.
+ */
+export function dayGrid(root: HTMLElement): (state: DayGridState) => void {
+	const days: DayElements[] = [];
+	const span = () => {
+		const element = document.createElement('span');
+		element.setAttribute('aria-hidden', 'true');
+		return element;
+	};
+	for (let w = 0; w < 6; w++) {
+		const week = document.createElement('div');
+		week.className = 'week';
+		week.setAttribute('role', 'row');
+		for (let d = 0; d < 7; d++) {
+			const cell = document.createElement('div');
+			cell.setAttribute('role', 'gridcell');
+			// the marks' places are always there and take their class only when the mark applies
+			const [number, holiday, note, shift] = [span(), span(), span(), span()];
+			number.className = 'date';
+			cell.append(number, holiday, note, shift);
+			week.append(cell);
+			days.push({ cell, number, holiday, note, shift });
+		}
+		root.append(week);
+	}
+
+	return ({ cells, month, today, holidayOf, active }) => {
+		days.forEach((elements, i) => {
+			const day = cells[i];
+			if (!day) {
+				return;
+			}
+			const holiday = holidayOf(day.date);
+			const from = elements.from;
+			if (
+				!from ||
+				from.day !== day ||
+				from.month !== month ||
+				from.today !== today ||
+				from.holiday !== holiday
+			) {
+				elements.from = { day, month, today, holiday };
+				draw(elements, dayCellView(day, month, today, holiday));
+			}
+			const view = elements.view!;
+			const tabindex = view.inMonth ? (view.number === active ? '0' : '-1') : undefined;
+			if (tabindex !== elements.tabindex) {
+				elements.tabindex = tabindex;
+				setAttribute(elements.cell, 'tabindex', tabindex);
+			}
+		});
+	};
+}
+
+function draw(elements: DayElements, view: ReturnType<typeof dayCellView>) {
+	const old = elements.view;
+	elements.view = view;
+	const { cell } = elements;
+	if (old?.className !== view.className) {
+		cell.className = view.className;
+	}
+	if (old?.value !== view.value) {
+		cell.dataset.day = view.value;
+	}
+	if (old?.label !== view.label) {
+		cell.setAttribute('aria-label', view.label);
+	}
+	if (old?.current !== view.current) {
+		setAttribute(cell, 'aria-current', view.current);
+	}
+	if (old?.inMonth !== view.inMonth) {
+		setAttribute(cell, 'aria-disabled', view.inMonth ? undefined : 'true');
+	}
+	if (old?.number !== view.number) {
+		elements.number.textContent = String(view.number);
+	}
+	// a corner flag, so the mark does not rest on colour alone; the name is in the label
+	if (!!old?.holidayName !== !!view.holidayName) {
+		setClass(elements.holiday, view.holidayName ? 'holiday-mark' : undefined);
+	}
+	// the red number alone would leave a note unseen without colour vision
+	if (old?.hasNote !== view.hasNote) {
+		setClass(elements.note, view.hasNote ? 'note-mark' : undefined);
+	}
+	const shift = view.shift;
+	const oldShift = old?.shift;
+	if (!old || !!oldShift !== !!shift) {
+		setClass(elements.shift, shift ? 'shift' : undefined);
+	}
+	if (!old || oldShift?.color !== shift?.color) {
+		// a stored colour goes in as the value of this one property, never as style text
+		elements.shift.style.removeProperty('color');
+		if (shift?.color) {
+			elements.shift.style.setProperty('color', shift.color);
+		}
+	}
+	const text = shift?.visible ? shift.shortName : '';
+	if (elements.shift.textContent !== text) {
+		elements.shift.textContent = text;
+	}
+}
