@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { compileHint } from './scripts/compile-hint.mjs';
 import { holidayData } from './scripts/holiday-data.mjs';
 
 export default defineConfig({
-	plugins: [svelte(), holidayData()],
+	plugins: [svelte(), holidayData(), compileHint()],
 	// relative asset paths, so the same build loads from the phone shell's local origin
 	base: './',
 	build: {
