@@ -23,6 +23,13 @@ export interface DayGridState {
 	active: number;
 }
 
+// a day's number, then the places of its holiday flag, note dot and shift: always there, they
+// take their class only when the mark applies
+const CELL =
+	'<div role="gridcell"><span class="date" aria-hidden="true"></span>' +
+	'<span aria-hidden="true"></span>'.repeat(3) +
+	'</div>';
+
 function setAttribute(element: HTMLElement, name: string, value: string | undefined) {
 	if (value === undefined) {
 		element.removeAttribute(name);
@@ -41,27 +48,18 @@ function setClass(element: HTMLElement, name: string | undefined) {
  * again only when what it shows was built anew, and only the attributes that changed are set.
  */
 export function dayGrid(root: HTMLElement): (state: DayGridState) => void {
+	// one week parsed once and cloned: cheaper than making 35 elements each by hand
+	const week = document.createElement('div');
+	week.className = 'week';
+	week.setAttribute('role', 'row');
+	week.innerHTML = CELL.repeat(7);
 	const days: DayElements[] = [];
-	const span = () => {
-		const element = document.createElement('span');
-		element.setAttribute('aria-hidden', 'true');
-		return element;
-	};
 	for (let w = 0; w < 6; w++) {
-		const week = document.createElement('div');
-		week.className = 'week';
-		week.setAttribute('role', 'row');
-		for (let d = 0; d < 7; d++) {
-			const cell = document.createElement('div');
-			cell.setAttribute('role', 'gridcell');
-			// the marks' places are always there and take their class only when the mark applies
-			const [number, holiday, note, shift] = [span(), span(), span(), span()];
-			number.className = 'date';
-			cell.append(number, holiday, note, shift);
-			week.append(cell);
-			days.push({ cell, number, holiday, note, shift });
+		const row = root.appendChild(week.cloneNode(true) as HTMLElement);
+		for (const cell of row.children as HTMLCollectionOf<HTMLElement>) {
+			const [number, holiday, note, shift] = cell.children as HTMLCollectionOf<HTMLElement>;
+			days.push({ cell, number: number!, holiday: holiday!, note: note!, shift: shift! });
 		}
-		root.append(week);
 	}
 
 	return ({ cells, month, today, holidayOf, active }) => {
