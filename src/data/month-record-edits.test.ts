@@ -4,16 +4,7 @@ import { memoryLog } from './log';
 import { listStoredMonths } from './month-list';
 import { createMonthRecords } from './month-record-edits';
 import { dayKey } from './month-records';
-import type { Shift } from './types';
-
-const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
-const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: 'red', visible: false };
-
-function records(initial: Record<string, string> = {}) {
-	const storage = memoryStore(initial);
-	const log = memoryLog();
-	return { records: createMonthRecords(storage, log), storage, log };
-}
+import { early, late, records } from './testing/month-records';
 
 describe('days', () => {
 	it('reads an empty record and an empty entry where nothing is stored', () => {

@@ -4,16 +4,7 @@ import { memoryLog } from './log';
 import { listStoredMonths } from './month-list';
 import { createMonthRecords } from './month-record-edits';
 import { dayKey, monthRecordKey } from './month-records';
-import type { Shift } from './types';
-
-const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
-const late: Shift = { id: 2, name: 'Late', shortName: 'L', color: 'red', visible: false };
-
-function records(initial: Record<string, string> = {}) {
-	const storage = memoryStore(initial);
-	const log = memoryLog();
-	return { records: createMonthRecords(storage, log), storage, log };
-}
+import { early, late, records } from './testing/month-records';
 
 const copiesOf = (storage: KeyValueStore, key: string) =>
 	storage.keys().filter((k) => k.startsWith(`corrupt-${key}-`));
