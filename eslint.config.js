@@ -5,6 +5,7 @@ import compat from 'eslint-plugin-compat';
 import svelte from 'eslint-plugin-svelte';
 import globals from 'globals';
 import ts from 'typescript-eslint';
+import { firstScreenFiles } from './scripts/first-screen-files.mjs';
 import svelteConfig from './svelte.config.js';
 
 // What runs in Node, with its tsconfig for the type-aware rules.
@@ -53,7 +54,34 @@ export default defineConfig(
 				tsconfigRootDir: import.meta.dirname
 			}
 		},
-		rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' }
+		rules: {
+			'@typescript-eslint/switch-exhaustiveness-check': 'error',
+			'@typescript-eslint/no-floating-promises': 'error',
+			'@typescript-eslint/no-misused-promises': 'error'
+		}
+	},
+	// What the first screen loads stays small: an element spread, a `class:` directive or a
+	// `$store` read brings the runtime's attribute, class or store handling into the start-up file.
+	{
+		files: firstScreenFiles(import.meta.dirname).filter((file) => file.endsWith('.svelte')),
+		rules: {
+			'no-restricted-syntax': [
+				'error',
+				{
+					selector: "SvelteElement[kind='html'] > SvelteStartTag > SvelteSpreadAttribute",
+					message: 'No element spreads on the first screen: name the attributes one by one.'
+				},
+				{
+					selector: "SvelteDirective[kind='Class']",
+					message: 'No `class:` directives on the first screen: use classWhen() from src/ui/.'
+				},
+				{
+					selector:
+						'Identifier[name=/^\\$(?!(state|derived|effect|props|bindable|inspect|host)$)[A-Za-z_]/]',
+					message: 'No `$store` reads on the first screen: use storeState() from src/ui/.'
+				}
+			]
+		}
 	},
 	{
 		files: nodeTsFiles,

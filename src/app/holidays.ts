@@ -12,19 +12,20 @@ export function startHolidays(): () => void {
 	let stop = () => {};
 	let frame: number | undefined;
 	let timer: ReturnType<typeof setTimeout> | undefined;
+	const load = async () => {
+		try {
+			const { followHolidays } = await import('./holiday-marks');
+			if (!stopped) {
+				stop = followHolidays();
+			}
+		} catch (error) {
+			consoleLog.error('holidays: the loader could not be loaded', error);
+			holidayMarks.set({ lookup: undefined, pending: false });
+		}
+	};
 	const begin = () => {
 		frame = requestAnimationFrame(() => {
-			timer = setTimeout(async () => {
-				try {
-					const { followHolidays } = await import('./holiday-marks');
-					if (!stopped) {
-						stop = followHolidays();
-					}
-				} catch (error) {
-					consoleLog.error('holidays: the loader could not be loaded', error);
-					holidayMarks.set({ lookup: undefined, pending: false });
-				}
-			});
+			timer = setTimeout(() => void load());
 		});
 	};
 	// with no country chosen the marks are already empty: nothing to load until one is

@@ -1,7 +1,6 @@
 import type { EventHandler, HTMLLabelAttributes } from 'svelte/elements';
 
 /** What every input field takes besides its value; other attributes go to the field's box. */
-// attributes named one by one: a spread would pull the runtime's attribute machinery into start-up
 export interface InputFieldProps extends Pick<HTMLLabelAttributes, 'class' | 'id' | 'style'> {
 	/** Names the field itself (not its box), for a field whose title is drawn elsewhere. */
 	'aria-label'?: string;
