@@ -14,6 +14,13 @@ const night: Shift = { id: 3, name: 'Night', shortName: 'N', color: 'transparent
 const setupText = (shifts: Shift[], rhythm: number[], startDate: string) =>
 	JSON.stringify({ shifts, rhythm, startDate });
 const entry = (shift: Shift | null, note = ''): DayEntry => ({ shift, note });
+/** `shift` with the times given: a first frame, and a second one when four are given. */
+const timed = (shift: Shift, ...[start, end, start2, end2]: string[]): Shift => ({
+	...shift,
+	start,
+	end,
+	...(start2 === undefined ? {} : { start2, end2 })
+});
 
 /** A device with Early, Late and Night, a rhythm and two stored months (May and July 2024). */
 const device = () => ({
@@ -122,6 +129,37 @@ describe('applyBackup', () => {
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
 		expect(closed()).toBe(1);
+	});
+
+	it('carries split shifts and second shifts through an export into a fresh app', () => {
+		const split = timed(late, '06:00', '10:00', '16:00', '21:00');
+		const oncall: Shift = { id: 7, name: 'On call', shortName: 'C', visible: true };
+		const first = setup({
+			'shift-setup-store': setupText([early, split], [1, 2], '2024-05-06'),
+			'db-2024-4': JSON.stringify({
+				'2024-4-10': { ...entry(null, 'pager'), second: oncall },
+				'2024-4-11': { ...entry(early), second: split }
+			})
+		});
+		const text = first.backup.buildBackupText();
+		expect(Object.keys(JSON.parse(text) as object)).toEqual(['settings', 'storage']);
+		const fresh = setup({});
+		expect(fresh.backup.applyBackup(text)).toEqual({ ok: true, months: 1 });
+		expect(fresh.snapshot()['db-2024-4']).toBe(first.snapshot()['db-2024-4']);
+		// the catalogue gains the second shift it did not hold, and keeps the split one's frames
+		expect(fresh.setup.get().shifts).toEqual([early, split, oncall]);
+	});
+
+	it('refuses a month with overlapping shifts on a day, and changes nothing', () => {
+		const { backup, snapshot, setup: store } = setup();
+		const before = snapshot();
+		const value = store.get();
+		const day = { ...entry(timed(early, '06:00', '14:00')), second: timed(late, '12:00', '20:00') };
+		const file = { settings: { shifts: [early] }, storage: { 'db-2024-4': { '2024-4-1': day } } };
+		const result = backup.applyBackup(JSON.stringify(file));
+		expect(result).toEqual({ ok: false, error: 'storage member "db-2024-4" is not a valid month' });
+		expect(snapshot()).toEqual(before);
+		expect(store.get()).toEqual(value);
 	});
 
 	it('takes shift times as they are stored, and keeps those of a catalogue without them', () => {
@@ -518,6 +556,39 @@ describe('validateBackup', () => {
 			'a shift with a text visible',
 			{ a: entry({ ...early, visible: 'yes' } as unknown as Shift) },
 			false
+		],
+		['a second shift', { a: { ...entry(timed(early, '06:00', '14:00')), second: late } }, true],
+		['a null second shift', { a: { ...entry(null), second: null } }, true],
+		['a split shift', { a: entry(timed(early, '06:00', '10:00', '16:00', '21:00')) }, true],
+		['a second shift that is a text', { a: { ...entry(early), second: 'Late' } }, false],
+		['a second shift that is a list', { a: { ...entry(early), second: [late] } }, false],
+		['a second shift without a name', { a: { ...entry(early), second: { id: 2 } } }, false],
+		[
+			'a start2 in a wrong form',
+			{ a: entry(timed(early, '06:00', '10:00', '4pm', '21:00')) },
+			false
+		],
+		[
+			'a start2 without an end2',
+			{ a: entry({ ...timed(early, '06:00', '10:00'), start2: '16:00' }) },
+			false
+		],
+		['a start2 without a start', { a: entry({ ...early, start2: '16:00', end2: '21:00' }) }, false],
+		['overlapping frames', { a: entry(timed(early, '06:00', '10:00', '09:00', '21:00')) }, false],
+		[
+			'a second shift overlapping the first',
+			{ a: { ...entry(timed(early, '06:00', '14:00')), second: timed(late, '13:00', '22:00') } },
+			false
+		],
+		[
+			'a second shift in the break of a split shift',
+			{
+				a: {
+					...entry(timed(early, '06:00', '10:00', '16:00', '21:00')),
+					second: timed(late, '10:00', '16:00')
+				}
+			},
+			true
 		]
 	])('%s gives %s', (_, month, valid) => {
 		expect(backup.validateBackup(month)).toBe(valid);

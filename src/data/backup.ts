@@ -4,7 +4,8 @@ import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
 import type { Log } from './log';
 import { listStoredMonths } from './month-list';
 import { monthRecordKey } from './month-records';
-import { hasValidTimes, shiftForm } from './shift-form';
+import { shiftForm } from './shift-form';
+import { framesOverlap, hasValidTimes, shiftFrames } from './shift-frames';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import { mergeShift } from './shift-setup-edits';
 import type {
@@ -82,7 +83,7 @@ const plainZero = (n: number) => (n === 0 ? 0 : n);
 // The catalogue only ever holds a shift's own fields with their own types, so that the stored
 // set-up always loads; a colour of another type counts as no colour.
 function cleanShift(shift: Shift): Shift {
-	const { name, shortName, color, visible, start, end, breakMinutes } = shift;
+	const { name, shortName, color, visible, start, end, start2, end2, breakMinutes } = shift;
 	return shiftForm({
 		id: plainZero(shift.id),
 		name,
@@ -91,6 +92,8 @@ function cleanShift(shift: Shift): Shift {
 		visible,
 		start,
 		end,
+		start2,
+		end2,
 		breakMinutes
 	});
 }
@@ -154,6 +157,18 @@ function settingsProblem(settings: unknown): string | undefined {
 	return undefined;
 }
 
+/** Whether a day entry's `second` may stand beside its `shift` (a checked shift or null). */
+function secondFits(shift: unknown, second: unknown): boolean {
+	if (second === undefined || second === null) {
+		return true;
+	}
+	if (!isShiftLike(second)) {
+		return false;
+	}
+	// with the rhythm's shift first, the import cannot know its times: only stored ones are compared
+	return !shift || !framesOverlap(shiftFrames(shift as Shift) ?? [], shiftFrames(second) ?? []);
+}
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Export and import of the whole schedule, bound to the app's stores. */
@@ -175,7 +190,8 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 
 	/**
 	 * True when a backup's month value may be stored as a month record: an object whose every
-	 * member is a day entry ({ shift: null or a shift, note: text }). Never throws.
+	 * member is a day entry ({ shift: null or a shift, note: text }, and `second` absent, null or
+	 * a shift whose times do not overlap the first's). Never throws.
 	 */
 	function validateBackup(month: unknown): month is MonthRecord {
 		try {
@@ -188,7 +204,8 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 					has(entry, 'shift') &&
 					has(entry, 'note') &&
 					typeof entry.note === 'string' &&
-					(entry.shift === null || isShiftLike(entry.shift))
+					(entry.shift === null || isShiftLike(entry.shift)) &&
+					secondFits(entry.shift, entry.second)
 			);
 		} catch {
 			return false;
@@ -204,6 +221,12 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		for (const entry of Object.values(month)) {
 			if (isShiftLike(entry.shift)) {
 				entry.shift = mergeShift(setup, cleanShift(entry.shift));
+			}
+			if (isShiftLike(entry.second)) {
+				entry.second = mergeShift(setup, cleanShift(entry.second));
+			} else {
+				// a null second is the same as none
+				delete entry.second;
 			}
 		}
 		return month;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shiftHours, shiftInterval } from './hours';
+import { shiftHours, shiftInterval, shiftIntervals } from './hours';
 import { useTimeZone } from './testing/zone';
 import type { Shift } from './types';
 
@@ -109,5 +109,46 @@ describe('shiftHours', () => {
 		shiftHours(day, night);
 		expect(day).toEqual(new Date(2026, 0, 5, 13));
 		expect(night).toEqual(copy);
+	});
+});
+
+describe('a split shift', () => {
+	const split = (start2: string, end2: string, breakMinutes?: number): Shift => ({
+		...shift('06:00', '10:00', breakMinutes),
+		start2,
+		end2
+	});
+
+	it('has one interval per frame, a second frame after midnight on the next day', () => {
+		restoreZone = useTimeZone('Europe/Berlin');
+		const day = new Date(2026, 5 /* Jun */, 10);
+		expect(shiftIntervals(day, split('16:00', '21:00'))).toEqual([
+			{ start: new Date(2026, 5, 10, 6), end: new Date(2026, 5, 10, 10) },
+			{ start: new Date(2026, 5, 10, 16), end: new Date(2026, 5, 10, 21) }
+		]);
+		expect(shiftIntervals(day, split('22:00', '02:00'))[1]).toEqual({
+			start: new Date(2026, 5, 10, 22),
+			end: new Date(2026, 5, 11, 2)
+		});
+		expect(shiftInterval(day, split('16:00', '21:00'))?.end).toEqual(new Date(2026, 5, 10, 10));
+	});
+
+	it.each([
+		// zone, [year, month, day], start2, end2, break over the whole shift, hours
+		['Europe/Berlin', [2026, 5 /* Jun */, 10], '16:00', '21:00', 0, 9],
+		['Europe/Berlin', [2026, 5 /* Jun */, 10], '16:00', '21:00', 45, 8.25],
+		['Europe/Berlin', [2026, 5 /* Jun */, 10], '22:00', '02:00', 0, 8],
+		// the clocks go forward in the second frame's night, then back in it
+		['Europe/Berlin', [2026, 2 /* Mar */, 28], '22:00', '05:00', 0, 10],
+		['Europe/Berlin', [2026, 9 /* Oct */, 24], '22:00', '05:00', 30, 11.5],
+		['UTC', [2026, 2 /* Mar */, 28], '22:00', '05:00', 0, 11]
+	] as const)('in %s from %j: 06:00–10:00 and %s–%s less %i min lasts %d h', (...c) => {
+		const [zone, [year, month, date], start2, end2, breakMinutes, hours] = c;
+		restoreZone = useTimeZone(zone);
+		expect(shiftHours(new Date(year, month, date), split(start2, end2, breakMinutes))).toBe(hours);
+	});
+
+	it('counts only the first frame of a second one out of order', () => {
+		expect(shiftHours(new Date(2026, 5, 10), split('09:00', '12:00'))).toBe(4);
 	});
 });

@@ -1,16 +1,8 @@
-import { isShiftTime } from './shift-form';
+import { shiftFrames } from './shift-frames';
 import type { Shift } from './types';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-
-/** Minutes since midnight of a time "HH:MM", or undefined when it is none. */
-function minutesOf(time: unknown): number | undefined {
-	if (!isShiftTime(time)) {
-		return undefined;
-	}
-	return Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
-}
 
 /** What the local clock reads at the instant `ms`, as milliseconds of a UTC-like count. */
 const clockAt = (ms: number) => ms - new Date(ms).getTimezoneOffset() * 60_000;
@@ -47,34 +39,51 @@ function localTime(day: Date, dayOffset: number, minutes: number): Date {
 	return new Date(after);
 }
 
-/**
- * The real instants of `shift` when it begins on the local calendar day of `day`; an end at or
- * before the start lies on the next day. Undefined when the shift has no times.
- * @example shiftInterval(new Date(2026, 9 /* Oct *\/, 24), night) //=> 24 Oct 22:00 to 25 Oct 06:00 (9 h in Berlin)
- */
-export function shiftInterval(day: Date, shift: Shift): { start: Date; end: Date } | undefined {
-	const from = minutesOf(shift.start);
-	const to = minutesOf(shift.end);
-	if (from === undefined || to === undefined) {
-		return undefined;
-	}
-	return { start: localTime(day, 0, from), end: localTime(day, to <= from ? 1 : 0, to) };
+/** A real time interval. */
+export interface Interval {
+	start: Date;
+	end: Date;
 }
 
 /**
- * The hours worked in `shift` when it begins on `day`: the real time elapsed from start to end
- * in the device's zone, less the break; 0 without times, never below 0.
+ * The real instants of each time frame of `shift` (one, or two for a split shift) when it begins
+ * on the local calendar day of `day`; a time that falls before the shift's start lies on the next
+ * day. Empty when the shift has no times; a second frame out of order is left out.
+ * @example shiftIntervals(new Date(2026, 5 /* Jun *\/, 10), split).length //=> 2 (06:00–10:00, 16:00–21:00)
+ */
+export function shiftIntervals(day: Date, shift: Shift): Interval[] {
+	const frames = shiftFrames(shift) ?? shiftFrames({ start: shift.start, end: shift.end }) ?? [];
+	const at = (minutes: number) => localTime(day, Math.floor(minutes / 1440), minutes % 1440);
+	return frames.map(([from, to]) => ({ start: at(from), end: at(to) }));
+}
+
+/**
+ * The real instants of the first frame of `shift` when it begins on the local calendar day of
+ * `day`; an end at or before the start lies on the next day. Undefined when the shift has no times.
+ * @example shiftInterval(new Date(2026, 9 /* Oct *\/, 24), night) //=> 24 Oct 22:00 to 25 Oct 06:00 (9 h in Berlin)
+ */
+export function shiftInterval(day: Date, shift: Shift): Interval | undefined {
+	return shiftIntervals(day, shift)[0];
+}
+
+/**
+ * The hours worked in `shift` when it begins on `day`: the real time elapsed in each of its frames
+ * in the device's zone, less the break, which applies to the whole shift; 0 without times, never
+ * below 0.
  * @example shiftHours(new Date(2026, 2 /* Mar *\/, 28), { ...night, breakMinutes: 30 }) //=> 6.5 in Berlin
  */
 export function shiftHours(day: Date, shift: Shift): number {
-	const interval = shiftInterval(day, shift);
-	if (!interval) {
+	const intervals = shiftIntervals(day, shift);
+	if (intervals.length === 0) {
 		return 0;
 	}
 	const breakMinutes =
 		typeof shift.breakMinutes === 'number' && Number.isFinite(shift.breakMinutes)
 			? shift.breakMinutes
 			: 0;
-	const hours = (interval.end.getTime() - interval.start.getTime()) / HOUR_MS - breakMinutes / 60;
-	return Math.max(0, hours);
+	const worked = intervals.reduce(
+		(sum, { start, end }) => sum + end.getTime() - start.getTime(),
+		0
+	);
+	return Math.max(0, worked / HOUR_MS - breakMinutes / 60);
 }

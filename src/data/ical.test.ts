@@ -15,7 +15,7 @@ const off: Shift = { id: 4, name: 'Off', shortName: 'O', visible: false };
 /** Sources with the given set-up and hand-set days ("YYYY-M-D" keys, month 0 to 11). */
 function sources(
 	setup: Partial<ShiftSetup>,
-	days: Record<string, { shift: Shift | null; note: string }> = {}
+	days: Record<string, { shift: Shift | null; note: string; second?: Shift }> = {}
 ) {
 	const storage = memoryStore();
 	const log = memoryLog();
@@ -24,7 +24,7 @@ function sources(
 	store.set({ shifts: [early, night, seminar, off], rhythm: [], startDate: '', ...setup });
 	for (const [key, entry] of Object.entries(days)) {
 		const [year, month, day] = key.split('-').map(Number) as [number, number, number];
-		records.writeDay(year, month, `${year}-${month}-${day}`, entry.shift, entry.note);
+		records.writeDay(year, month, `${year}-${month}-${day}`, entry.shift, entry.note, entry.second);
 	}
 	return { records, setup: store };
 }
@@ -261,6 +261,58 @@ describe('shiftDays', () => {
 		expect(shiftDays(jan2027, { year: 2026, month: 10 }, s)).toEqual(forth);
 		expect(eventUid(forth[0]!.date)).toBe('20261101@kelvora');
 		expect(eventUid(forth.at(-1)!.date)).toBe('20270131@kelvora');
+	});
+});
+
+describe('buildCalendarFile with two shifts on a day and split shifts', () => {
+	const split: Shift = { ...early, id: 5, name: 'Split', end: '10:00', start2: '16:00' };
+	split.end2 = '21:00';
+	const call: Shift = { ...seminar, id: 6, name: 'On call' };
+	// Split on the 1st, Early with an all-day second shift on the 2nd, Split beside Night on the 3rd
+	const seeded = () => {
+		const s = sources(
+			{
+				shifts: [early, night, seminar, off, split, call],
+				rhythm: [5, 1, 2],
+				startDate: '2026-12-01'
+			},
+			{
+				'2026-11-2': { shift: null, note: 'Pager', second: call },
+				'2026-11-3': { shift: null, note: '', second: split }
+			}
+		);
+		return shiftDays(dec2026, { year: 2026, month: 11 }, s).filter((d) => d.date.getDate() <= 3);
+	};
+
+	it('writes an event per frame and per shift, with distinct UIDs that ical.js reads', () => {
+		const text = buildCalendarFile(seeded(), { now });
+		const events = readBack(text);
+		expect(events.map((e) => [e.uid, e.summary, e.allDay])).toEqual([
+			['20261201@kelvora', 'Split', false],
+			['20261201-2@kelvora', 'Split', false],
+			['20261202@kelvora', 'Early', false],
+			['20261202-b@kelvora', 'On call', true],
+			['20261203@kelvora', 'Night', false],
+			['20261203-b@kelvora', 'Split', false],
+			['20261203-b2@kelvora', 'Split', false]
+		]);
+		expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+		expect(values(text, 'DTSTART').slice(0, 2)).toEqual([
+			utc(2026, 11, 1, 6),
+			utc(2026, 11, 1, 16)
+		]);
+		expect(values(text, 'DTEND').slice(0, 2)).toEqual([utc(2026, 11, 1, 10), utc(2026, 11, 1, 21)]);
+		// the day's note goes with each of its events
+		expect(events[3]!.description).toBe('Pager');
+		expect(events[2]!.description).toBe('Pager');
+	});
+
+	it('gives the same UIDs on every export', () => {
+		const uids = (text: string) => values(text, 'UID');
+		const later = new Date(Date.UTC(2027, 0, 5));
+		expect(uids(buildCalendarFile(seeded(), { now: later }))).toEqual(
+			uids(buildCalendarFile(seeded(), { now }))
+		);
 	});
 });
 

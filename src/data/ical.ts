@@ -1,5 +1,5 @@
 import { LAST_YEAR } from './date-range';
-import { shiftInterval } from './hours';
+import { shiftIntervals, type Interval } from './hours';
 import type { ShiftDay } from './shift-days';
 import type { YearMonth } from './types';
 
@@ -37,12 +37,19 @@ export function calendarFileName(from: YearMonth, to: YearMonth): string {
 }
 
 /**
- * The UID of a day's event: it depends on the day alone, so a calendar that imports a newer export
- * of the same months replaces the events instead of adding them twice.
- * @example eventUid(new Date(2026, 11 /* Dec *\/, 24)) //=> "20261224@kelvora"
+ * Where an event stands on its day: the first shift's first frame "", its second frame "-2", the
+ * day's second shift "-b" and that one's second frame "-b2".
  */
-export function eventUid(day: Date): string {
-	return `${localDate(day)}@kelvora`;
+export type EventSlot = '' | '-2' | '-b' | '-b2';
+
+/**
+ * The UID of one of a day's events: it depends on the day and the slot alone, so a calendar that
+ * imports a newer export of the same months replaces the events instead of adding them twice.
+ * @example eventUid(new Date(2026, 11 /* Dec *\/, 24)) //=> "20261224@kelvora"
+ * @example eventUid(new Date(2026, 11 /* Dec *\/, 24), '-b2') //=> "20261224-b2@kelvora"
+ */
+export function eventUid(day: Date, slot: EventSlot = ''): string {
+	return `${localDate(day)}${slot}@kelvora`;
 }
 
 /**
@@ -88,29 +95,45 @@ export function foldLine(line: string): string {
 }
 
 function eventLines(day: ShiftDay, stamp: string): string[] {
-	const lines = ['BEGIN:VEVENT', `UID:${eventUid(day.date)}`, `DTSTAMP:${stamp}`];
-	const interval = shiftInterval(day.date, day.shift);
-	if (interval && writableInUtc(interval.end)) {
-		lines.push(`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`);
-	} else if (interval) {
-		// a shift of 31 December 9999 that ends in the year 10000 in UTC: its length instead of
-		// its end, and its local time as the start when that, too, lies in the year 10000 in UTC
-		const minutes = Math.round((interval.end.getTime() - interval.start.getTime()) / 60_000);
-		const start = writableInUtc(interval.start)
-			? utcDateTime(interval.start)
-			: floatingDateTime(interval.start);
-		lines.push(`DTSTART:${start}`, `DURATION:PT${minutes}M`);
-	} else {
+	const slot: EventSlot = day.second ? '-b' : '';
+	const intervals = shiftIntervals(day.date, day.shift);
+	if (intervals.length === 0) {
 		const next = new Date(day.date);
 		next.setDate(next.getDate() + 1);
-		lines.push(
+		return event(day, eventUid(day.date, slot), stamp, [
 			`DTSTART;VALUE=DATE:${localDate(day.date)}`,
 			// the day after 31 December 9999 has no four-digit year: the day's length instead
 			next.getFullYear() <= LAST_YEAR ? `DTEND;VALUE=DATE:${localDate(next)}` : 'DURATION:P1D',
 			// an all-day shift still takes the day: show it as busy, as a timed one is
 			'TRANSP:OPAQUE'
-		);
+		]);
 	}
+	// one event per frame of a split shift
+	return intervals.flatMap((interval, frame) =>
+		event(
+			day,
+			eventUid(day.date, frame === 0 ? slot : day.second ? '-b2' : '-2'),
+			stamp,
+			timeLines(interval)
+		)
+	);
+}
+
+function timeLines(interval: Interval): string[] {
+	if (writableInUtc(interval.end)) {
+		return [`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`];
+	}
+	// a shift of 31 December 9999 that ends in the year 10000 in UTC: its length instead of
+	// its end, and its local time as the start when that, too, lies in the year 10000 in UTC
+	const minutes = Math.round((interval.end.getTime() - interval.start.getTime()) / 60_000);
+	const start = writableInUtc(interval.start)
+		? utcDateTime(interval.start)
+		: floatingDateTime(interval.start);
+	return [`DTSTART:${start}`, `DURATION:PT${minutes}M`];
+}
+
+function event(day: ShiftDay, uid: string, stamp: string, times: string[]): string[] {
+	const lines = ['BEGIN:VEVENT', `UID:${uid}`, `DTSTAMP:${stamp}`, ...times];
 	lines.push(`SUMMARY:${escapeText(day.shift.name)}`);
 	if (day.note !== '') {
 		lines.push(`DESCRIPTION:${escapeText(day.note)}`);
@@ -120,8 +143,8 @@ function eventLines(day: ShiftDay, stamp: string): string[] {
 }
 
 /**
- * An iCalendar file (RFC 5545) with one event per day: from the shift's start to its end as UTC
- * instants when it has times, else all day; the summary is the shift's name and the description
+ * An iCalendar file (RFC 5545) with one event per shift of a day and per frame of a split shift:
+ * from the frame's start to its end as UTC instants when the shift has times, else all day; the summary is the shift's name and the description
  * the day's note. Lines end in CRLF and are folded at 75 octets. No days still give a valid,
  * empty calendar.
  */

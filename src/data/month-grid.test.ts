@@ -154,6 +154,15 @@ describe('buildMonthGrid', () => {
 		expect(grid[6 + 3]!.data.shift).toEqual(late);
 	});
 
+	it('shows a second shift beside the rhythm’s, in its catalogue form, only in its month', () => {
+		const s = sources({ shifts: [early, late], rhythm: [1], startDate: '2024-06-01' });
+		s.records.writeDay(2024, 5, '2024-5-3', null, '', { ...late, name: 'Old name' });
+		const cell = buildMonthGrid(2024, 5 /* Jun */, s)[6 + 2]!;
+		expect(cell.data).toEqual({ shift: early, note: '', second: late });
+		expect(cell.handSet).toBe(false);
+		expect(buildMonthGrid(2024, 5, s)[6 + 3]!.data.second).toBeUndefined();
+	});
+
 	it('shows the rhythm’s shift and the note for a day with a note but no shift', () => {
 		const s = sources({ shifts: [early], rhythm: [1], startDate: '2024-06-01' });
 		s.records.writeDay(2024, 5, '2024-5-10', null, 'dentist');

@@ -1,4 +1,4 @@
-import type { MonthCell, MonthRecords, ShiftSetupStore, WeekStart } from './types';
+import type { DayEntry, MonthCell, MonthRecords, ShiftSetupStore, WeekStart } from './types';
 
 /** What {@link buildMonthGrid} reads. */
 export interface MonthGridSources {
@@ -21,7 +21,7 @@ function localDay(year: number, month: number, day: number): Date {
 
 /**
  * The 42 days (six weeks) a month page shows, from the first day of the week that holds the 1st,
- * each with its effective shift and note. Hand-set days come only from the asked month's record:
+ * each with its effective shift, note and second shift. Hand-set days come only from the asked month's record:
  * leading and trailing days of the neighbouring months always show the rhythm and no note.
  * @example buildMonthGrid(2024, 5 /* Jun *\/, sources)[0].date //=> 26 May 2024 (1 June is a Saturday)
  * @example buildMonthGrid(2024, 5 /* Jun *\/, sources, { weekStart: 'mon' })[0].date //=> 27 May 2024
@@ -52,7 +52,12 @@ export function buildMonthGrid(
 			? (setup.getShiftForID(stored.id) ?? stored)
 			: (setup.calcShiftStep(date) ?? null);
 		const note = typeof entry?.note === 'string' ? entry.note : '';
-		cells.push({ date, data: { shift, note }, handSet: Boolean(stored) });
+		const data: DayEntry = { shift, note };
+		// a second shift, too, shows as its catalogue entry is now
+		if (entry?.second) {
+			data.second = setup.getShiftForID(entry.second.id) ?? entry.second;
+		}
+		cells.push({ date, data, handSet: Boolean(stored) });
 	}
 	return cells;
 }

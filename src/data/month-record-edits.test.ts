@@ -70,6 +70,22 @@ describe('days', () => {
 		expect(log.lines).toEqual([]);
 	});
 
+	it('writes a second shift and a split shift after the note, keeps it until told otherwise', () => {
+		const { records: r, storage } = records();
+		const split = { ...late, start: '06:00', end: '10:00', start2: '16:00', end2: '21:00' };
+		r.writeDay(2024, 4, '2024-4-10', null, 'a', split);
+		expect(storage.get('db-2024-4')).toBe(
+			'{"2024-4-10":{"shift":null,"note":"a","second":{"id":2,"name":"Late","shortName":"L",' +
+				'"color":"red","visible":false,"start":"06:00","end":"10:00","start2":"16:00","end2":"21:00"}}}'
+		);
+		// a change of the first shift or the note, as edit mode makes, leaves the second in place
+		r.writeDay(2024, 4, '2024-4-10', early, 'b');
+		expect(r.readDay(2024, 4, '2024-4-10')).toEqual({ shift: early, note: 'b', second: split });
+		r.writeDay(2024, 4, '2024-4-10', early, 'b', null);
+		expect(r.readDay(2024, 4, '2024-4-10')).toEqual({ shift: early, note: 'b' });
+		expect(storage.get('db-2024-4')).not.toContain('second');
+	});
+
 	it('keeps a stored copy apart from the shift it was given', () => {
 		const { records: r } = records();
 		const shift = { ...early };

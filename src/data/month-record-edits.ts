@@ -36,12 +36,18 @@ export function withDayEdits(store: MonthRecordStore): MonthRecords {
 		month: number,
 		key: DayKey,
 		shift: Shift | null,
-		note: string
+		note: string,
+		second?: Shift | null
 	): void {
 		const record = readMonth(year, month);
-		const entry: DayEntry = { shift: shift ? shiftForm(shift) : null, note };
 		const entries = Object.entries(record);
 		const at = entries.findIndex(([day]) => day === key);
+		// a second shift not named stays as it is, so a change of the first leaves it in place
+		const kept = second === undefined ? entries[at]?.[1].second : (second ?? undefined);
+		const entry: DayEntry = { shift: shift ? shiftForm(shift) : null, note };
+		if (kept) {
+			entry.second = shiftForm(kept);
+		}
 		// a rewritten day keeps its place, a new one goes to the end
 		if (at >= 0) {
 			entries[at] = [key, entry];

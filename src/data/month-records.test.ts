@@ -75,6 +75,22 @@ describe('unreadable records', () => {
 		expect(log.lines).toHaveLength(1);
 	});
 
+	it.each([
+		['a text', 'Late'],
+		['a shift without a name', { id: 2 }],
+		[
+			'a split shift with half a second frame',
+			{ ...late, start: '06:00', end: '10:00', start2: '16:00' }
+		]
+	])('drops a second shift that is %s, keeping the day and a copy of the text', (_, second) => {
+		const text = JSON.stringify({ '2024-4-1': { shift: early, note: 'n', second } });
+		const { records: r, storage } = records({ 'db-2024-4': text });
+		const day = r.readMonth(2024, 4)['2024-4-1']!;
+		expect(day.shift).toEqual(early);
+		expect(day.second?.start2).toBeUndefined();
+		expect(storage.keys().filter((key) => key.startsWith('corrupt-'))).toHaveLength(1);
+	});
+
 	it('keeps a "__proto__" key a plain key', () => {
 		const { records: r } = records({ 'db-2024-4': '{"__proto__":{"shift":null,"note":"odd"}}' });
 		const record = r.readMonth(2024, 4);

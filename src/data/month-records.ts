@@ -52,15 +52,29 @@ function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | und
 		}
 		repaired = true;
 	}
-	return { entry: { shift, note }, repaired };
+	const entry: DayEntry = { shift, note };
+	if (value.second !== undefined && value.second !== null) {
+		const read = readShift(value.second);
+		if (read) {
+			entry.second = read.shift;
+		}
+		repaired ||= !read || read.repaired;
+	}
+	return { entry, repaired };
 }
 
-/** What a record is stored as: each entry as {"shift": …, "note": …}, shifts in their stored form. */
+/** A copy of `entry` with each of its shifts passed through `map`, "second" only when it has one. */
+function mapEntry(entry: Partial<DayEntry>, map: (shift: Shift) => Shift): DayEntry {
+	const copy: DayEntry = { shift: entry.shift ? map(entry.shift) : null, note: entry.note ?? '' };
+	if (entry.second) {
+		copy.second = map(entry.second);
+	}
+	return copy;
+}
+
+/** What a record is stored as: each entry as {"shift", "note", "second"}, shifts in stored form. */
 function storedForm(record: MonthRecord): Array<[DayKey, DayEntry]> {
-	return Object.entries(record).map(([key, entry]) => [
-		key,
-		{ shift: entry?.shift ? shiftForm(entry.shift) : null, note: entry?.note ?? '' }
-	]);
+	return Object.entries(record).map(([key, entry]) => [key, mapEntry(entry ?? {}, shiftForm)]);
 }
 
 /**
@@ -72,7 +86,7 @@ const readsBackAsIs = (entry: DayEntry) => readEntry(entry)?.repaired === false;
 /** A copy no caller can change the cache through. */
 function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthRecord {
 	return Object.fromEntries(
-		entries.map(([key, { shift, note }]) => [key, { shift: shift ? { ...shift } : null, note }])
+		entries.map(([key, entry]) => [key, mapEntry(entry, (shift) => ({ ...shift }))])
 	);
 }
 

@@ -59,6 +59,19 @@ describe('planReminders', () => {
 		expect(planned).toHaveLength(30);
 	});
 
+	it('plans a reminder before each frame of a split shift and of a second shift', () => {
+		const split: Shift = { ...early, id: 5, name: 'Split', end: '10:00', start2: '16:00' };
+		split.end2 = '21:00';
+		const s = sources([]);
+		s.records.writeDay(2026, 2, '2026-2-21', split, 'Ward 2', night);
+		const planned = planReminders(s, { now, minutes: 30 });
+		expect(planned.map((r) => [r.id, r.title, r.body, r.at.getHours()])).toEqual([
+			[20260321, 'Split', '06:00 · Ward 2', 5],
+			[120260321, 'Split', '16:00 · Ward 2', 15],
+			[220260321, 'Night', '22:00 · Ward 2', 21]
+		]);
+	});
+
 	it('plans nothing while reminders are off', () => {
 		expect(planReminders(sources([1]), { now, minutes: 0 })).toEqual([]);
 	});

@@ -1,10 +1,14 @@
-import { shiftInterval } from './hours';
+import { shiftIntervals } from './hours';
 import type { MonthGridSources } from './month-grid';
 import { shiftDays } from './shift-days';
 
 /** One notification to schedule before a shift. */
 export interface PlannedReminder {
-	/** the shift's day as YYYYMMDD, so each day has one id that fits a 32-bit number */
+	/**
+	 * the shift's day as YYYYMMDD, plus 100000000 times the frame's place on the day (0 for the
+	 * first shift's first frame, 1 its second, 2 and 3 those of a second shift): distinct, and
+	 * within a 32-bit number
+	 */
 	id: number;
 	/** the shift's name */
 	title: string;
@@ -25,8 +29,8 @@ export interface PlanRemindersOptions {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
- * A notification for every timed, visible shift that starts within the next `days` days, due
- * `minutes` before its start. A reminder whose time has already come is left out: scheduled
+ * A notification for every frame of a timed, visible shift (both of a split shift, and those of
+ * a day's second shift) that starts within the next `days` days, due `minutes` before its start. A reminder whose time has already come is left out: scheduled
  * again on every resume, it would fire anew each time.
  * @example planReminders(sources, { now, minutes: 60 })[0].at //=> an hour before the next shift
  */
@@ -44,21 +48,21 @@ export function planReminders(
 	const range = (date: Date) => ({ year: date.getFullYear(), month: date.getMonth() });
 	const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
 	const planned: PlannedReminder[] = [];
-	for (const { date, shift, note } of shiftDays(range(now), range(end), sources)) {
-		const interval = date < today ? undefined : shiftInterval(date, shift);
-		if (!interval || interval.start <= now || interval.start > end) {
-			continue;
-		}
-		const at = new Date(interval.start.getTime() - minutes * 60_000);
-		if (at <= now) {
-			continue;
-		}
-		const time = `${pad(interval.start.getHours())}:${pad(interval.start.getMinutes())}`;
-		planned.push({
-			id: date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate(),
-			title: shift.name,
-			body: note === '' ? time : `${time} · ${note}`,
-			at
+	for (const { date, shift, note, second } of shiftDays(range(now), range(end), sources)) {
+		const intervals = date < today ? [] : shiftIntervals(date, shift);
+		intervals.forEach((interval, frame) => {
+			const at = new Date(interval.start.getTime() - minutes * 60_000);
+			if (interval.start <= now || interval.start > end || at <= now) {
+				return;
+			}
+			const time = `${pad(interval.start.getHours())}:${pad(interval.start.getMinutes())}`;
+			const day = date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+			planned.push({
+				id: ((second ? 2 : 0) + frame) * 100_000_000 + day,
+				title: shift.name,
+				body: note === '' ? time : `${time} · ${note}`,
+				at
+			});
 		});
 	}
 	return planned;

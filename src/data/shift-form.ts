@@ -15,22 +15,6 @@ export function isBreakMinutes(value: unknown): value is number {
 }
 
 /**
- * Whether the times of a stored shift are in order: `start` and `end` both absent or both
- * times of day, and `breakMinutes` absent or a whole number of minutes.
- * @example hasValidTimes({ start: '22:00' }) //=> false (no end)
- */
-export function hasValidTimes(value: {
-	start?: unknown;
-	end?: unknown;
-	breakMinutes?: unknown;
-}): boolean {
-	const { start, end, breakMinutes } = value;
-	const times =
-		(start === undefined && end === undefined) || (isShiftTime(start) && isShiftTime(end));
-	return times && (breakMinutes === undefined || isBreakMinutes(breakMinutes));
-}
-
-/**
  * A shift read from stored JSON, fitted to the types every screen relies on, or undefined when
  * it has no usable `id` or `name`. `repaired` tells whether anything had to be changed; times
  * that are not in order are dropped.
@@ -40,7 +24,7 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (!isRecord(value)) {
 		return undefined;
 	}
-	const { id, name, shortName, color, visible, start, end, breakMinutes } = value;
+	const { id, name, shortName, color, visible, start, end, start2, end2, breakMinutes } = value;
 	if (typeof id !== 'number' || !Number.isFinite(id)) {
 		return undefined;
 	}
@@ -64,6 +48,12 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (!hasTimes && (start !== undefined || end !== undefined)) {
 		repaired = true;
 	}
+	// a second frame needs a first; its order is the dialog's and the backup's to check, and the
+	// readers of hours use a first frame alone when the second is out of order
+	const hasSecond = hasTimes && isShiftTime(start2) && isShiftTime(end2);
+	if (!hasSecond && (start2 !== undefined || end2 !== undefined)) {
+		repaired = true;
+	}
 	const hasBreak = isBreakMinutes(breakMinutes);
 	if (!hasBreak && breakMinutes !== undefined) {
 		repaired = true;
@@ -76,30 +66,27 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 		visible: typeof visible === 'boolean' ? visible : true,
 		start: hasTimes ? start : undefined,
 		end: hasTimes ? end : undefined,
+		start2: hasSecond ? start2 : undefined,
+		end2: hasSecond ? end2 : undefined,
 		breakMinutes: hasBreak ? breakMinutes : undefined
 	});
 	return { shift, repaired };
 }
 
+// the keys after the names, in their stored order
+const SHIFT_KEYS = ['color', 'visible', 'start', 'end', 'start2', 'end2', 'breakMinutes'] as const;
+
 /**
  * A copy of `shift` with exactly the stored keys in their stored order: "id", "name",
- * "shortName", "color", "visible", "start", "end", "breakMinutes"; each of "color" and the
- * times only when it has one.
+ * "shortName", "color", "visible", "start", "end", "start2", "end2", "breakMinutes"; each of
+ * "color" and the times only when it has one.
  */
 export function shiftForm(shift: Shift): Shift {
 	const form = { id: shift.id, name: shift.name, shortName: shift.shortName } as Shift;
-	if (shift.color !== undefined) {
-		form.color = shift.color;
-	}
-	form.visible = shift.visible;
-	if (shift.start !== undefined) {
-		form.start = shift.start;
-	}
-	if (shift.end !== undefined) {
-		form.end = shift.end;
-	}
-	if (shift.breakMinutes !== undefined) {
-		form.breakMinutes = shift.breakMinutes;
+	for (const key of SHIFT_KEYS) {
+		if (shift[key] !== undefined) {
+			(form as unknown as Record<string, unknown>)[key] = shift[key];
+		}
 	}
 	return form;
 }

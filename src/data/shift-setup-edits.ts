@@ -38,7 +38,7 @@ export function mergeShift(setup: EditableSetup, shift: Shift): Shift {
 		shortName: match.shortName,
 		visible: match.visible
 	};
-	for (const key of ['color', 'start', 'end', 'breakMinutes'] as const) {
+	for (const key of ['color', 'start', 'end', 'start2', 'end2', 'breakMinutes'] as const) {
 		if (match[key] === undefined) {
 			delete merged[key];
 		} else {
@@ -90,9 +90,11 @@ export function updateShift(setup: EditableSetup, shift: Partial<Shift> & { name
 		changed.visible = shift.visible;
 	}
 	// the times go as one: named (even as undefined) they replace the old ones, else stay
-	if (hasOwn(shift, 'start') || hasOwn(shift, 'end')) {
+	if (['start', 'end', 'start2', 'end2'].some((key) => hasOwn(shift, key))) {
 		changed.start = shift.start;
 		changed.end = shift.end;
+		changed.start2 = shift.start2;
+		changed.end2 = shift.end2;
 	}
 	if (hasOwn(shift, 'breakMinutes')) {
 		changed.breakMinutes = shift.breakMinutes;

@@ -87,6 +87,29 @@ describe('monthStatistics', () => {
 		expect(rows(stats).slice(-2)).toEqual(['Course 2 0', 'Fair 1 8']);
 	});
 
+	it('counts a second shift and both frames of a split shift, the break once', () => {
+		const split: Shift = {
+			...early,
+			id: 5,
+			name: 'Split',
+			...{ start: '06:00', end: '10:00', start2: '16:00', end2: '21:00' }
+		};
+		const s = sources({ ...rhythm, shifts: [...rhythm.shifts, split] });
+		// a night of the rhythm on 2 March, with the split shift beside it that morning and evening
+		s.records.writeDay(2026, 2, dayKey(2026, 2, 2), null, '', split);
+		// a day off of the rhythm with a night beside it, an hour short in Berlin
+		s.records.writeDay(2026, 2, dayKey(2026, 2, 28), null, 'swap', night);
+		const stats = monthStatistics(2026, 2 /* Mar */, s);
+		expect(rows(stats)).toEqual([
+			'Early 8 60',
+			'Late 7 52.5',
+			'Night 9 64.25',
+			'Off 8 0',
+			'Split 1 8.5'
+		]);
+		expect([stats.days, stats.hours]).toEqual([33, 185.25]);
+	});
+
 	it('counts nothing without a rhythm or hand-set days', () => {
 		const stats = monthStatistics(2026, 0, sources({ ...rhythm, rhythm: [] }));
 		expect(stats).toEqual({ shifts: [], days: 0, hours: 0 });

@@ -59,14 +59,7 @@ function countMonth(
 	const { records, setup } = sources;
 	const record = records.readMonth(year, month);
 	const daysInMonth = localDay(year, month + 1, 0).getDate();
-	for (let day = 1; day <= daysInMonth; day++) {
-		const date = localDay(year, month, day);
-		const stored = record[`${year}-${month}-${day}`]?.shift;
-		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's
-		const shift = stored ? (setup.getShiftForID(stored.id) ?? stored) : setup.calcShiftStep(date);
-		if (!shift) {
-			continue;
-		}
+	const count = (date: Date, shift: Shift) => {
 		const hours = shiftHours(date, shift);
 		const known = counted.get(shift.id);
 		if (known) {
@@ -75,12 +68,26 @@ function countMonth(
 		} else {
 			counted.set(shift.id, { shift, days: 1, hours });
 		}
+	};
+	for (let day = 1; day <= daysInMonth; day++) {
+		const date = localDay(year, month, day);
+		const entry = record[`${year}-${month}-${day}`];
+		const stored = entry?.shift;
+		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's
+		const shift = stored ? (setup.getShiftForID(stored.id) ?? stored) : setup.calcShiftStep(date);
+		if (shift) {
+			count(date, shift);
+		}
+		if (entry?.second) {
+			count(date, setup.getShiftForID(entry.second.id) ?? entry.second);
+		}
 	}
 }
 
 /**
- * Days and hours of each shift in a month (0 to 11), a shift counting for the day it begins on.
- * Hidden shifts count too; a shift without times counts its days with no hours.
+ * Days and hours of each shift in a month (0 to 11), a shift counting for the day it begins on
+ * and a day's second shift as a day of its own shift. Hidden shifts count too; a shift without
+ * times counts its days with no hours.
  */
 export function monthStatistics(
 	year: number,

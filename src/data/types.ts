@@ -14,7 +14,14 @@ export interface Shift {
 	start?: string;
 	/** 24-hour "HH:MM"; at or before `start` it is on the next day (a night shift). */
 	end?: string;
-	/** Whole minutes of break, 0 or more; absent counts as 0. */
+	/**
+	 * A split shift's second frame, "HH:MM" like `start`: both or neither, only with a first
+	 * frame, beginning at or after `end` and ending before the next day's `start`.
+	 */
+	start2?: string;
+	/** The second frame's end; a time before `start` is on the next day. */
+	end2?: string;
+	/** Whole minutes of break over the whole shift, 0 or more; absent counts as 0. */
 	breakMinutes?: number;
 }
 
@@ -31,6 +38,8 @@ export interface ShiftSetup {
 export interface DayEntry {
 	shift: Shift | null;
 	note: string;
+	/** A second shift on the day, beside the first (hand-set or the rhythm's); absent for none. */
+	second?: Shift;
 }
 
 /** "{year}-{month}-{day}", month 0 to 11, no leading zeros. */
@@ -50,7 +59,7 @@ export interface YearMonth {
 export interface MonthCell {
 	/** Local midnight of the day; may lie in a neighbouring month. */
 	date: Date;
-	/** The effective shift and the note ("" for none). */
+	/** The effective shift, the note ("" for none) and the day's second shift, if any. */
 	data: DayEntry;
 	/** The shift was set by hand on this day, not by the rhythm; absent means not. */
 	handSet?: boolean;
@@ -88,7 +97,15 @@ export interface MonthRecords extends MonthRecordStore {
 	writeMonth(year: number, month: number, record: MonthRecord): void;
 	removeMonth(year: number, month: number): void;
 	readDay(year: number, month: number, key: DayKey): DayEntry;
-	writeDay(year: number, month: number, key: DayKey, shift: Shift | null, note: string): void;
+	/** `second` undefined keeps the day's second shift, null removes it. */
+	writeDay(
+		year: number,
+		month: number,
+		key: DayKey,
+		shift: Shift | null,
+		note: string,
+		second?: Shift | null
+	): void;
 	removeDay(year: number, month: number, key: DayKey): void;
 	/** Removes one day from the record under `key`, and the record with its last day. */
 	removeRecordDay(key: MonthRecordKey, day: DayKey): void;
