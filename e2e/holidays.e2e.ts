@@ -134,6 +134,58 @@ test.describe('public holidays', () => {
 		expect(errors).toEqual([]);
 	});
 
+	test('a second start draws its first month with its marks and fetches no holiday data; a new choice is kept anew, none removes them', async ({
+		page
+	}) => {
+		const errors = errorsOf(page);
+		await seed(page, {
+			now: new Date(2026, 0, 10, 9),
+			entries: { [KEY]: '{"country":"DE","state":"BY"}' }
+		});
+		await openMonth(page, 0);
+		await expect.poll(() => markedDays(page)).toEqual([1, 6]);
+		await expect
+			.poll(() => page.evaluate(() => localStorage.getItem('holiday-marks-cache')))
+			.toContain('Heilige Drei Könige');
+		// the second start may not fetch the holiday data; the first drawn month shows Epiphany
+		const library: string[] = [];
+		await page.route(/\/(DE|src)-[\w-]+\.js$/, (route) => {
+			library.push(route.request().url());
+			return route.abort();
+		});
+		await page.addInitScript(() => {
+			new MutationObserver((_, observer) => {
+				const cell = document.querySelector('.ui-card.day.date-2026-0-6');
+				if (cell) {
+					Reflect.set(window, 'firstDrawn', cell.className);
+					observer.disconnect();
+				}
+			}).observe(document, { subtree: true, childList: true });
+		});
+		await page.reload();
+		await expect(shownPage(page).locator('.day')).toHaveCount(42);
+		expect(await page.evaluate(() => Reflect.get(window, 'firstDrawn'))).toContain('holiday');
+		await expect(shownDay(page, EPIPHANY.day)).toHaveAttribute('aria-label', /Heilige Drei Könige/);
+		await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+		expect(library).toEqual([]);
+		// another region is worked out and kept in place of the first
+		await page.unroute(/\/(DE|src)-[\w-]+\.js$/);
+		await openSettings(page);
+		await regionSelect(page).selectOption({ label: 'Berlin' });
+		await expect
+			.poll(() => page.evaluate(() => localStorage.getItem('holiday-marks-cache')))
+			.toContain('Internationaler Frauentag');
+		expect(await page.evaluate(() => localStorage.getItem('holiday-marks-cache'))).not.toContain(
+			'Heilige Drei Könige'
+		);
+		// with none chosen nothing stays kept
+		await countrySelect(page).selectOption({ label: 'Keine' });
+		await expect
+			.poll(() => page.evaluate(() => localStorage.getItem('holiday-marks-cache')))
+			.toBeNull();
+		expect(errors.filter((line) => !/net::ERR_FAILED/.test(line))).toEqual([]);
+	});
+
 	test('an unreadable stored choice starts with no holidays and fetches no holiday data', async ({
 		page
 	}) => {

@@ -4,12 +4,14 @@
 // (all zones of the world, a third of what the library loads): the app asks for calendar days,
 // not instants, and the few rules that do need a zone (an equinox or solstice seen from one)
 // bring that zone's data in their country's module.
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const INDEX = 'virtual:holiday-data';
 const CATALOGUE = 'virtual:holiday-data/catalogue';
 const COUNTRY = 'virtual:holiday-data/country/';
+const VERSION = 'virtual:holiday-data/version';
 
 const require = createRequire(import.meta.url);
 
@@ -110,6 +112,31 @@ function countryModule(data, packedZones, code) {
 	return `${lines.join('\n')}\n`;
 }
 
+/**
+ * A short hash of everything the marks are worked out from: the library's data and parser, this
+ * cut, and the app's holiday code (every non-test `holiday*` file under src/). Marks kept on a
+ * device under another version are worked out anew, so a change of any of them shows at once.
+ */
+export function dataVersion() {
+	const hash = createHash('sha256');
+	const source = new URL('../src/', import.meta.url);
+	const files = readdirSync(source, { recursive: true, encoding: 'utf8' })
+		.filter(
+			(path) => /(^|[\\/])holiday[^\\/]*\.(ts|svelte)$/.test(path) && !/\.test\.ts$/.test(path)
+		)
+		.sort();
+	for (const path of files) {
+		hash.update(path).update(readFileSync(new URL(path.replaceAll('\\', '/'), source)));
+	}
+	for (const pkg of ['date-holidays', 'date-holidays-parser']) {
+		hash.update(readJson(pkg, 'package.json').version);
+	}
+	hash.update(readFileSync(new URL(import.meta.url)));
+	const dir = require.resolve('date-holidays/package.json').replace(/package\.json$/, '');
+	hash.update(readFileSync(`${dir}data/holidays.json`));
+	return hash.digest('base64url').slice(0, 10);
+}
+
 /** The Vite plugin that serves these cuts as modules. */
 export function holidayData() {
 	let data;
@@ -135,6 +162,9 @@ export function holidayData() {
 					(code) => `\t${JSON.stringify(code)}: () => import(${JSON.stringify(COUNTRY + code)})`
 				);
 				return `export const countryLoaders = {\n${loaders.join(',\n')}\n};\n`;
+			}
+			if (name === VERSION) {
+				return `export default ${JSON.stringify(dataVersion())};\n`;
 			}
 			if (name === CATALOGUE) {
 				return `export default ${JSON.stringify(catalogue(loaded()))};\n`;

@@ -1,6 +1,8 @@
 // Every shared store, created once at load in start-up order.
 import { createEditSelection } from './app/edit-selection';
 import { createViewRouter } from './app/view-router';
+import holidayDataVersion from 'virtual:holiday-data/version';
+import { HOLIDAY_CACHE_KEY, holidayCacheKey, readHolidayCache } from './data/holiday-cache';
 import { createHolidayChoiceStore } from './data/holiday-choice';
 import type { HolidayMarks } from './data/holiday-loader';
 import { createMonthRecordStore } from './data/month-records';
@@ -8,7 +10,7 @@ import { observableValue } from './data/observable';
 import { createReminderStore } from './data/reminder-store';
 import { createShiftSetupStore } from './data/shift-setup';
 import { watchWrites } from './data/watched-store';
-import { chooseLanguage, setLanguage } from './i18n/get-text';
+import { chooseLanguage, currentLanguage, setLanguage } from './i18n/get-text';
 import { consoleLog } from './platform/log';
 import { browserStorage } from './platform/storage';
 import { mainLanguage, preferredLanguages } from './platform/system-prefs';
@@ -26,9 +28,16 @@ export const viewRouter = createViewRouter();
 export const weekStartStore = createWeekStartStore(storage);
 export const reminderStore = createReminderStore(storage);
 export const holidayChoiceStore = createHolidayChoiceStore(storage);
-// filled after the first frame by the App, once the chosen country's holidays are loaded
-export const holidayMarks = observableValue<HolidayMarks>({
-	lookup: undefined,
-	pending: holidayChoiceStore.get() !== undefined
-});
 setLanguage(chooseLanguage(preferredLanguages(), mainLanguage()), consoleLog);
+const holidayChoice = holidayChoiceStore.get();
+// The marks kept on the device for this choice draw the first month with them; the App follows
+// the choice after the first frame and loads the holidays only where none are kept.
+export const holidayMarks = observableValue<HolidayMarks>({
+	lookup:
+		holidayChoice &&
+		readHolidayCache(
+			storage.get(HOLIDAY_CACHE_KEY),
+			holidayCacheKey(holidayChoice, currentLanguage(), holidayDataVersion)
+		)?.lookup,
+	pending: holidayChoice !== undefined
+});

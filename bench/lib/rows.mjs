@@ -23,7 +23,14 @@ function verdict(ok, by) {
 /** Empty shapes of each measure, every figure standing for `f` (a reason). */
 export const shapes = {
 	startup: (f) => ({ app: f, anchor: f }),
-	holidays: (f) => ({ startup: f, marks: f }),
+	holidays: (f) => ({
+		startup: f,
+		marks: f,
+		firstFrame: f,
+		repeatStartup: f,
+		repeat: f,
+		repeatFirstFrame: f
+	}),
 	rebuild: (f) => f,
 	swipe: (f) => ({ median: f, p95: f, max: f, long: f, settle: f }),
 	edit: (f) => f,
@@ -89,6 +96,15 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 		ratio(normal.holidays.startup, normal.startup.anchor),
 		ratio(slow.holidays.startup, slow.startup.anchor)
 	);
+	const repeatStartup = worst(
+		ratio(normal.holidays.repeatStartup, normal.startup.anchor),
+		ratio(slow.holidays.repeatStartup, slow.startup.anchor)
+	);
+	const marksFirst = [v(normal.holidays.repeatFirstFrame), v(slow.holidays.repeatFirstFrame)].every(
+		(x) => x !== undefined
+	)
+		? Math.min(v(normal.holidays.repeatFirstFrame), v(slow.holidays.repeatFirstFrame))
+		: undefined;
 	const pdfTime = worst(
 		ratio(normal.pdf.time, normal.pdf.printTime),
 		ratio(slow.pdf.time, slow.pdf.printTime)
@@ -122,7 +138,41 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 				`${holidayStartup?.toFixed(2)}×`
 			)
 		}),
-		row('start-up', 'navigation to holiday marks drawn', (s) => s.holidays.marks),
+		row('start-up', 'navigation to holiday marks drawn, first start', (s) => s.holidays.marks, {
+			normalAnchor: normal.holidays.startup,
+			slowAnchor: slow.holidays.startup
+		}),
+		row('start-up', 'the same, marks in the first month frame', (s) => s.holidays.firstFrame),
+		row(
+			'start-up',
+			'repeat start, navigation to first month drawn',
+			(s) => s.holidays.repeatStartup,
+			{
+				normalAnchor: normal.startup.anchor,
+				slowAnchor: slow.startup.anchor,
+				goal: '≤ 1.2× anchor',
+				verdict: verdict(
+					repeatStartup === undefined ? undefined : repeatStartup <= 1.2,
+					`${repeatStartup?.toFixed(2)}×`
+				)
+			}
+		),
+		row('start-up', 'repeat start, navigation to holiday marks drawn', (s) => s.holidays.repeat, {
+			normalAnchor: normal.holidays.repeatStartup,
+			slowAnchor: slow.holidays.repeatStartup
+		}),
+		row(
+			'start-up',
+			'repeat start, marks in the first month frame',
+			(s) => s.holidays.repeatFirstFrame,
+			{
+				goal: 'all starts',
+				verdict: verdict(
+					marksFirst === undefined ? undefined : marksFirst === 100,
+					`${marksFirst === undefined ? '' : `${Math.round(marksFirst)} %`}`
+				)
+			}
+		),
 		{
 			section: 'start-up',
 			label: 'JS loaded, gzip',

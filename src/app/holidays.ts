@@ -1,12 +1,14 @@
+import type { Readable } from '../data/observable';
 import { consoleLog } from '../platform/log';
-import { holidayChoiceStore, holidayMarks } from '../stores';
+import { holidayChoiceStore, holidayMarks, storage } from '../stores';
 
 /**
- * Marks the chosen public holidays from the frame after the first screen on: their loader and
- * library are fetched only then, so start-up carries neither, and only once a country is chosen,
- * so a calendar without holidays never fetches them. Returns the function that stops it.
+ * Marks the chosen public holidays from the frame after the first screen on: their loader is
+ * fetched only then, so start-up carries none of it, and only once a country is chosen, so a
+ * calendar without holidays never fetches it. The first month already shows the marks kept on the
+ * device. `year` is the shown year. Returns the function that stops it.
  */
-export function startHolidays(): () => void {
+export function startHolidays(year: Readable<number>): () => void {
 	let stopped = false;
 	let started = false;
 	let stop = () => {};
@@ -14,13 +16,13 @@ export function startHolidays(): () => void {
 	let timer: ReturnType<typeof setTimeout> | undefined;
 	const load = async () => {
 		try {
-			const { followHolidays } = await import('./holiday-marks');
+			const { followHolidays } = await import('../services/holiday-marks/follow-holidays');
 			if (!stopped) {
-				stop = followHolidays();
+				stop = followHolidays({ choice: holidayChoiceStore, marks: holidayMarks, year, storage });
 			}
 		} catch (error) {
 			consoleLog.error('holidays: the loader could not be loaded', error);
-			holidayMarks.set({ lookup: undefined, pending: false });
+			holidayMarks.update(({ lookup }) => ({ lookup, pending: false }));
 		}
 	};
 	const begin = () => {

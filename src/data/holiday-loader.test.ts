@@ -106,3 +106,94 @@ describe('followHolidayChoice', () => {
 		expect(asked).toEqual([]);
 	});
 });
+
+describe('followHolidayChoice keeping the marks of the years around the shown one', () => {
+	const VERSION = 'v1';
+	function kept(initial: HolidayChoice | undefined, stored: string | null = null, year = 2026) {
+		const choice = observableValue(initial);
+		const shown = observableValue(year);
+		const marks = observableValue<HolidayMarks>({ lookup: undefined, pending: true });
+		const storage = { text: stored, writes: 0 };
+		const asked: HolidayChoice[] = [];
+		const stop = followHolidayChoice({
+			choice,
+			marks,
+			language: 'en',
+			afterFirstFrame: Promise.resolve(),
+			load: (wanted) => {
+				asked.push(wanted);
+				return Promise.resolve(jan6);
+			},
+			log: memoryLog(),
+			keep: {
+				year: shown,
+				thisYear: 2026,
+				version: VERSION,
+				read: () => storage.text,
+				write: (text) => {
+					storage.text = text ?? null;
+					storage.writes++;
+				}
+			}
+		});
+		const name = (y: number) => marks.get().lookup?.nameOf(new Date(y, 0, 6));
+		return { choice, shown, marks, storage, asked, stop, name };
+	}
+	const keptYears = (text: string | null) => (JSON.parse(text!) as { years: number[] }).years;
+
+	it('loads once, keeps the years around this one, and the next start loads nothing', async () => {
+		const first = kept({ country: 'DE', state: 'BY' });
+		await holidaysSettled(first.marks);
+		expect(first.asked).toHaveLength(1);
+		expect(keptYears(first.storage.text)).toEqual([2025, 2026, 2027]);
+		first.stop();
+
+		const next = kept({ country: 'DE', state: 'BY' }, first.storage.text);
+		expect(next.marks.get().pending).toBe(false);
+		expect(next.name(2027)).toBe('Epiphany');
+		await settle();
+		expect(next.asked).toEqual([]);
+		expect(next.storage.writes).toBe(0);
+	});
+
+	it('loads and keeps the years around a shown year beyond the kept ones, and this one’s too', async () => {
+		const first = kept({ country: 'DE' });
+		await holidaysSettled(first.marks);
+		const next = kept({ country: 'DE' }, first.storage.text);
+		next.shown.set(2027);
+		expect(next.asked).toEqual([]);
+		next.shown.set(2030);
+		expect(next.marks.get().pending).toBe(true);
+		// what is kept shows meanwhile
+		expect(next.name(2026)).toBe('Epiphany');
+		await holidaysSettled(next.marks);
+		expect(next.asked).toHaveLength(1);
+		expect(next.name(2030)).toBe('Epiphany');
+		expect(keptYears(next.storage.text)).toEqual([2025, 2026, 2027, 2029, 2030, 2031]);
+		// the library's marks answer for any year from now on
+		next.shown.set(2040);
+		expect(next.asked).toHaveLength(1);
+		expect(keptYears(next.storage.text)).toContain(2041);
+	});
+
+	it.each([
+		['another choice', { country: 'DE', state: 'BE' }, VERSION],
+		['another version of the data', { country: 'DE', state: 'BY' }, 'v0']
+	])('works the marks out anew for %s', async (_, choice, version) => {
+		const first = kept({ country: 'DE', state: 'BY' });
+		await holidaysSettled(first.marks);
+		const next = kept(choice, first.storage.text!.replace(`"${VERSION} `, `"${version} `));
+		expect(next.marks.get()).toEqual({ lookup: undefined, pending: true });
+		await holidaysSettled(next.marks);
+		expect(next.asked).toEqual([choice]);
+		expect(next.storage.text).toContain(`"${VERSION} `);
+	});
+
+	it('removes what is kept when no holidays are chosen', async () => {
+		const first = kept({ country: 'DE' });
+		await holidaysSettled(first.marks);
+		first.choice.set(undefined);
+		expect(first.storage.text).toBeNull();
+		expect(first.marks.get()).toEqual({ lookup: undefined, pending: false });
+	});
+});

@@ -9,3 +9,9 @@ declare module 'virtual:holiday-data/catalogue' {
 	const catalogue: unknown;
 	export default catalogue;
 }
+
+declare module 'virtual:holiday-data/version' {
+	/** A short hash of the holiday data and of the code that works out the marks. */
+	const version: string;
+	export default version;
+}
