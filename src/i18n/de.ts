@@ -1,6 +1,5 @@
 import type { en, TextTable } from './en';
 import type { enScreens } from './en-screens';
-import { addTexts } from './get-text';
 
 type English = typeof en & typeof enScreens;
 /** Same sections and keys as the English tables. */
@@ -178,6 +177,3 @@ export const de = {
 		'11': 'Dezember'
 	}
 } as const satisfies SameKeys & TextTable;
-
-// loading this module is what offers German to getText
-addTexts('de', de);

@@ -1,5 +1,4 @@
 import type { TextTable } from './en';
-import { addTexts } from './get-text';
 
 /** The English texts of the screens and dialogs that load on first use, by section and key. */
 export const enScreens = {
@@ -111,6 +110,3 @@ export const enScreens = {
 		go: 'Go to the settings'
 	}
 } as const satisfies TextTable;
-
-// loading this module with the first of those screens is what adds their texts to getText
-addTexts('en', enScreens);

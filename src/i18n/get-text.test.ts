@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { memoryLog } from '../data/log';
 import { de } from './de';
 import { en } from './en';
-import { chooseLanguage, currentLanguage, getText, setLanguage } from './get-text';
+import {
+	addTexts,
+	chooseLanguage,
+	currentLanguage,
+	getText,
+	setLanguage,
+	type TextKey
+} from './get-text';
 
 afterEach(() => setLanguage('en', memoryLog()));
 
@@ -23,6 +30,8 @@ describe('chooseLanguage', () => {
 });
 
 describe('getText', () => {
+	beforeAll(() => addTexts('de', de));
+
 	it('gives the text of the chosen language', () => {
 		expect(currentLanguage()).toBe('en');
 		expect(getText('week-days', 'sun')).toBe('Sun');
@@ -36,16 +45,18 @@ describe('getText', () => {
 	it('gives none for a missing key without a log line', () => {
 		const log = memoryLog();
 		setLanguage('en', log);
-		expect(getText('app-bar', 'calendar')).toBeUndefined();
-		expect(getText('app-bar', 'toString')).toBeUndefined();
+		expect(getText('app-bar', 'calendar' as TextKey<'app-bar'>)).toBeUndefined();
+		expect(getText('app-bar', 'toString' as TextKey<'app-bar'>)).toBeUndefined();
 		expect(log.lines).toEqual([]);
 	});
 
 	it('gives none for a missing section and logs one error line', () => {
+		// what a caller that bypasses the types could still ask for
+		const anyText = getText as (section: string, key: string) => string | undefined;
 		const log = memoryLog();
 		setLanguage('de', log);
-		expect(getText('dialog nothing', 'title')).toBeUndefined();
-		expect(getText('constructor', 'name')).toBeUndefined();
+		expect(anyText('dialog nothing', 'title')).toBeUndefined();
+		expect(anyText('constructor', 'name')).toBeUndefined();
 		expect(log.lines).toEqual([
 			{ level: 'error', args: ['lang (de): "dialog nothing" -> "title" not found!'] },
 			{ level: 'error', args: ['lang (de): "constructor" -> "name" not found!'] }
@@ -59,7 +70,7 @@ describe("the later screens' English texts", () => {
 		setLanguage('en', log);
 		expect(getText('view settings', 'titleShifts')).toBeUndefined();
 		expect(log.lines).toHaveLength(1);
-		await import('./en-screens');
+		await import('./screen-texts');
 		expect(getText('view settings', 'titleShifts')).toBe('Shift Settings');
 		expect(getText('dialog day', 'textfieldLabel')).toBe('Note');
 		expect(getText('months', '0')).toBe('January');
@@ -126,9 +137,12 @@ describe('the sources', () => {
 			import: 'default',
 			eager: true
 		});
-		const later = Object.keys(enScreens).map((section) => `getText('${section}'`);
+		const later = Object.keys(enScreens).flatMap((section) => [
+			`getText('${section}'`,
+			`sectionTexts('${section}'`
+		]);
 		const askers = Object.entries(sources).filter(([, text]) =>
-			later.some((call) => text.replace(/getText\(\s+/g, 'getText(').includes(call))
+			later.some((call) => text.replace(/(getText|sectionTexts)\(\s+/g, '$1(').includes(call))
 		);
 		expect(askers.length).toBeGreaterThan(10);
 		const wrong = askers

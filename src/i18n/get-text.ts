@@ -1,5 +1,13 @@
 import type { Log } from '../data/log';
 import { en, type TextTable } from './en';
+import type { enScreens } from './en-screens';
+
+/** Every section of the text tables with its keys: the calendar's and the later screens'. */
+export type Texts = typeof en & typeof enScreens;
+/** A section of the text tables. */
+export type TextSection = keyof Texts;
+/** A key of `S`, so a mistyped key fails the type check instead of showing an empty text. */
+export type TextKey<S extends TextSection> = keyof Texts[S] & string;
 
 /** The two languages of the text tables. */
 export type Language = 'en' | 'de';
@@ -24,7 +32,7 @@ export function loadTexts(): Promise<void> | undefined {
 	}
 	const lang = language;
 	return import('./de').then(
-		() => undefined,
+		({ de }) => addTexts('de', de),
 		(error: unknown) => log.error(`lang (${lang}): the texts could not be loaded`, error)
 	);
 }
@@ -65,9 +73,9 @@ const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.c
 /**
  * The text under `section` and `key` in the chosen language. A missing section is logged;
  * a missing key is not (the calendar's top bar asks for a title that does not exist).
- * @example getText('app-bar', 'calendar') //=> undefined, nothing logged
+ * @example getText('app-bar', 'settings') //=> "Settings"
  */
-export function getText(section: string, key: string): string | undefined {
+export function getText<S extends TextSection>(section: S, key: TextKey<S>): string | undefined {
 	const table: TextTable = tables[language] ?? en;
 	const texts = hasOwn(table, section) ? table[section] : undefined;
 	if (!texts) {

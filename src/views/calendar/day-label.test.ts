@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MonthCell, Shift } from '../../data/types';
-import { setLanguage, type Language } from '../../i18n/get-text';
+import { de } from '../../i18n/de';
+import { addTexts, setLanguage, type Language } from '../../i18n/get-text';
 import { dayLabel, monthName } from './day-label';
 
-// the German table offers itself to the texts when its module loads
-beforeAll(() => import('../../i18n/de'));
+beforeAll(() => addTexts('de', de));
 afterAll(() => setLanguage('en'));
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };

@@ -1,5 +1,5 @@
 import type { MonthCell } from '../../data/types';
-import { getText } from '../../i18n/get-text';
+import { getText, type TextKey } from '../../i18n/get-text';
 
 /** The week days' keys in the text tables, Sunday first as `Date.getDay()` counts. */
 export const weekDayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -17,7 +17,7 @@ export interface DayLabelWords {
 function dateText(pattern: 'dayName' | 'monthName', date: Date): string {
 	const words: Record<string, string> = {
 		weekday: getText('week-days-long', weekDayKeys[date.getDay()]!) ?? '',
-		month: getText('months', String(date.getMonth())) ?? '',
+		month: getText('months', String(date.getMonth()) as TextKey<'months'>) ?? '',
 		day: String(date.getDate()),
 		year: String(date.getFullYear())
 	};

@@ -3,6 +3,9 @@ import { formatHours } from '../../data/hours-format';
 import { buildMonthGrid, type MonthGridSources } from '../../data/month-grid';
 import type { PeriodStatistics } from '../../data/statistics';
 import type { MonthCell, WeekStart } from '../../data/types';
+import type { TextKey } from '../../i18n/get-text';
+
+type WeekDayKey = TextKey<'week-days'>;
 
 /** One month of the printed year. */
 export interface PrintedMonth {
@@ -16,8 +19,8 @@ export interface PrintedMonth {
 export type PagePair = [PrintedMonth, PrintedMonth];
 
 /** The week-day keys of a head row, from the week's first day. */
-export function weekDayKeys(weekStart: WeekStart): string[] {
-	const keys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+export function weekDayKeys(weekStart: WeekStart): WeekDayKey[] {
+	const keys: WeekDayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 	return weekStart === 'mon' ? [...keys.slice(1), keys[0]!] : keys;
 }
 
