@@ -162,6 +162,22 @@ describe('applyBackup', () => {
 		expect(store.get()).toEqual(value);
 	});
 
+	it('carries the kinds of the catalogue and of the days through an export and import', () => {
+		const free: Shift = { id: 4, name: 'Free', shortName: 'F', visible: true, kind: 'off' };
+		const sick: Shift = { id: 5, name: 'Sick', shortName: 'K', visible: true, kind: 'sick' };
+		const from = setup();
+		from.setup.update((current) => ({ ...current, shifts: [...current.shifts, free, sick] }));
+		from.inner.set('db-2024-7', JSON.stringify({ '2024-7-2': entry(sick, 'flu') }));
+		const text = from.backup.buildBackupText();
+		const to = setup({});
+		expect(to.backup.applyBackup(text)).toEqual({ ok: true, months: 3 });
+		expect(to.setup.get().shifts.slice(-2)).toEqual([free, sick]);
+		expect(to.month('db-2024-7')).toEqual({ '2024-7-2': entry(sick, 'flu') });
+		expect(JSON.parse(to.inner.get('shift-setup-store')!)).toMatchObject({
+			shifts: [early, late, night, free, sick]
+		});
+	});
+
 	it('takes shift times as they are stored, and keeps those of a catalogue without them', () => {
 		const timed: Shift = { ...early, start: '22:00', end: '06:00', breakMinutes: 30 };
 		const { backup, setup: store, inner: storage } = setup();
@@ -380,7 +396,12 @@ describe('applyBackup', () => {
 				['only an end', { end: '06:00' }],
 				['a negative break', { start: '06:00', end: '14:00', breakMinutes: -5 }],
 				['a break in a text', { start: '06:00', end: '14:00', breakMinutes: '30' }],
-				['a break of part minutes', { start: '06:00', end: '14:00', breakMinutes: 1.5 }]
+				['a break of part minutes', { start: '06:00', end: '14:00', breakMinutes: 1.5 }],
+				['an unknown kind', { kind: 'holiday' }],
+				['a kind "work"', { kind: 'work' }],
+				['a number kind', { kind: 1 }],
+				['a day off with times', { kind: 'off', start: '06:00', end: '14:00' }],
+				['a leave day with a break', { kind: 'leave', breakMinutes: 30 }]
 			] as const
 		).flatMap(([what, times]): Array<[string, string, string]> => [
 			[

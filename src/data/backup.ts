@@ -6,6 +6,7 @@ import { listStoredMonths } from './month-list';
 import { monthRecordKey } from './month-records';
 import { shiftForm } from './shift-form';
 import { framesOverlap, hasValidTimes, shiftFrames } from './shift-frames';
+import { isShiftKind } from './shift-kind';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import { mergeShift } from './shift-setup-edits';
 import type {
@@ -73,7 +74,10 @@ function isShiftLike(value: unknown): value is Shift {
 		typeof value.shortName === 'string' &&
 		has(value, 'visible') &&
 		typeof value.visible === 'boolean' &&
-		hasValidTimes(value)
+		hasValidTimes(value) &&
+		// only work has times: a day off with times would count hours and remind
+		(value.kind === undefined ||
+			(isShiftKind(value.kind) && value.start === undefined && value.breakMinutes === undefined))
 	);
 }
 
@@ -83,13 +87,14 @@ const plainZero = (n: number) => (n === 0 ? 0 : n);
 // The catalogue only ever holds a shift's own fields with their own types, so that the stored
 // set-up always loads; a colour of another type counts as no colour.
 function cleanShift(shift: Shift): Shift {
-	const { name, shortName, color, visible, start, end, start2, end2, breakMinutes } = shift;
+	const { name, shortName, color, visible, kind, start, end, start2, end2, breakMinutes } = shift;
 	return shiftForm({
 		id: plainZero(shift.id),
 		name,
 		shortName,
 		color: typeof color === 'string' ? color : undefined,
 		visible,
+		kind,
 		start,
 		end,
 		start2,

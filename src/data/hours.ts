@@ -48,10 +48,14 @@ export interface Interval {
 /**
  * The real instants of each time frame of `shift` (one, or two for a split shift) when it begins
  * on the local calendar day of `day`; a time that falls before the shift's start lies on the next
- * day. Empty when the shift has no times; a second frame out of order is left out.
+ * day. Empty when the shift has no times or is not work; a second frame out of order is left out.
  * @example shiftIntervals(new Date(2026, 5 /* Jun *\/, 10), split).length //=> 2 (06:00–10:00, 16:00–21:00)
  */
 export function shiftIntervals(day: Date, shift: Shift): Interval[] {
+	// a day off, leave or sick day is no time at work, whatever times it may carry
+	if (shift.kind !== undefined) {
+		return [];
+	}
 	const frames = shiftFrames(shift) ?? shiftFrames({ start: shift.start, end: shift.end }) ?? [];
 	const at = (minutes: number) => localTime(day, Math.floor(minutes / 1440), minutes % 1440);
 	return frames.map(([from, to]) => ({ start: at(from), end: at(to) }));

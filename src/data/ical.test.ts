@@ -107,6 +107,29 @@ describe('buildCalendarFile', () => {
 		expect(values(text, 'DTSTAMP')).toEqual(Array(events.length).fill('20261223T201530Z'));
 	});
 
+	it('gives days off no event and leave and sick days a free all-day event', () => {
+		const free: Shift = { id: 5, name: 'Free', shortName: 'F', visible: true, kind: 'off' };
+		const leave: Shift = { id: 6, name: 'Leave', shortName: 'U', visible: true, kind: 'leave' };
+		const sick: Shift = { id: 7, name: 'Sick', shortName: 'K', visible: true, kind: 'sick' };
+		const s = sources(
+			{ shifts: [early, free, leave, sick], rhythm: [1, 5], startDate: '2026-12-01' },
+			{
+				'2026-11-2': { shift: free, note: '' },
+				'2026-11-3': { shift: leave, note: 'Trip' },
+				'2026-11-4': { shift: sick, note: '' }
+			}
+		);
+		const text = buildCalendarFile(shiftDays(dec2026, dec2026, s), { now });
+		const events = readBack(text);
+		// Early on the 16 odd days but the 3rd, leave on the 3rd, sick on the 4th; no day off
+		expect(events).toHaveLength(17);
+		expect(events.map((e) => e.summary).filter((name) => name === 'Free')).toEqual([]);
+		const byDay = new Map(events.map((e) => [e.uid, e]));
+		expect(byDay.get('20261203@kelvora')).toMatchObject({ summary: 'Leave', allDay: true });
+		expect(byDay.get('20261204@kelvora')).toMatchObject({ summary: 'Sick', allDay: true });
+		expect(values(text, 'TRANSP')).toEqual(['TRANSPARENT', 'TRANSPARENT']);
+	});
+
 	it('ends a night shift on the next morning', () => {
 		const days = shiftDays(dec2026, dec2026, sources({ rhythm: [2], startDate: '2026-12-31' }));
 		const text = buildCalendarFile(days, { now });

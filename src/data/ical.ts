@@ -104,8 +104,9 @@ function eventLines(day: ShiftDay, stamp: string): string[] {
 			`DTSTART;VALUE=DATE:${localDate(day.date)}`,
 			// the day after 31 December 9999 has no four-digit year: the day's length instead
 			next.getFullYear() <= LAST_YEAR ? `DTEND;VALUE=DATE:${localDate(next)}` : 'DURATION:P1D',
-			// an all-day shift still takes the day: show it as busy, as a timed one is
-			'TRANSP:OPAQUE'
+			// an all-day work shift still takes the day, as a timed one does; leave and sick days
+			// are shown, but leave the day free
+			day.shift.kind === undefined ? 'TRANSP:OPAQUE' : 'TRANSP:TRANSPARENT'
 		]);
 	}
 	// one event per frame of a split shift
@@ -143,10 +144,18 @@ function event(day: ShiftDay, uid: string, stamp: string, times: string[]): stri
 }
 
 /**
- * An iCalendar file (RFC 5545) with one event per shift of a day and per frame of a split shift:
- * from the frame's start to its end as UTC instants when the shift has times, else all day; the summary is the shift's name and the description
- * the day's note. Lines end in CRLF and are folded at 75 octets. No days still give a valid,
- * empty calendar.
+ * The days of `days` that give an event: all but days off, which take nothing from a calendar.
+ */
+export function eventDays(days: readonly ShiftDay[]): ShiftDay[] {
+	return days.filter((day) => day.shift.kind !== 'off');
+}
+
+/**
+ * An iCalendar file (RFC 5545) with one event per shift of a day and per frame of a split shift,
+ * days off left out: from the frame's start to its end as UTC instants when the shift has times,
+ * else all day (free for leave and sick days); the summary is the shift's name and the
+ * description the day's note. Lines end in CRLF and are folded at 75 octets. No days still give a
+ * valid, empty calendar.
  */
 export function buildCalendarFile(days: readonly ShiftDay[], { now }: CalendarFileOptions): string {
 	const stamp = utcDateTime(now);
@@ -156,7 +165,7 @@ export function buildCalendarFile(days: readonly ShiftDay[], { now }: CalendarFi
 		'PRODID:-//Kelvora//Kelvora shift calendar//EN',
 		'CALSCALE:GREGORIAN',
 		'METHOD:PUBLISH',
-		...days.flatMap((day) => eventLines(day, stamp)),
+		...eventDays(days).flatMap((day) => eventLines(day, stamp)),
 		'END:VCALENDAR'
 	];
 	return lines.map(foldLine).join('\r\n') + '\r\n';

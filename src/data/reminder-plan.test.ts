@@ -43,6 +43,20 @@ describe('planReminders', () => {
 		expect(planned[3]!.at).toEqual(new Date(Date.UTC(2026, 2, 31, 3)));
 	});
 
+	it('plans nothing for a day that is not work', () => {
+		const s = sources([1]);
+		// set by hand, as the reader of the store keeps them: no times on a kind that is not work
+		for (const [day, kind] of [
+			[21, 'off'],
+			[22, 'leave'],
+			[23, 'sick']
+		] as const) {
+			s.records.writeDay(2026, 2, `2026-2-${day}`, { ...seminar, id: 10 + day, kind }, '');
+		}
+		const planned = planReminders(s, { now, minutes: 60 });
+		expect(planned.slice(0, 2).map((r) => r.id)).toEqual([20260324, 20260325]);
+	});
+
 	it('takes a night shift starting tonight, adds the note and leaves out what is past or due', () => {
 		const s = sources([2]);
 		s.records.writeDay(2026, 2, '2026-2-21', night, 'Gate 3');

@@ -24,7 +24,8 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (!isRecord(value)) {
 		return undefined;
 	}
-	const { id, name, shortName, color, visible, start, end, start2, end2, breakMinutes } = value;
+	const { id, name, shortName, color, visible, kind, start, end, start2, end2, breakMinutes } =
+		value;
 	if (typeof id !== 'number' || !Number.isFinite(id)) {
 		return undefined;
 	}
@@ -44,7 +45,12 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (color !== undefined && typeof color !== 'string') {
 		repaired = true;
 	}
-	const hasTimes = isShiftTime(start) && isShiftTime(end);
+	const hasKind = kind === 'off' || kind === 'leave' || kind === 'sick';
+	if (!hasKind && kind !== undefined) {
+		repaired = true;
+	}
+	// only work has times: a day off with times would count hours and remind
+	const hasTimes = !hasKind && isShiftTime(start) && isShiftTime(end);
 	if (!hasTimes && (start !== undefined || end !== undefined)) {
 		repaired = true;
 	}
@@ -54,7 +60,7 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (!hasSecond && (start2 !== undefined || end2 !== undefined)) {
 		repaired = true;
 	}
-	const hasBreak = isBreakMinutes(breakMinutes);
+	const hasBreak = !hasKind && isBreakMinutes(breakMinutes);
 	if (!hasBreak && breakMinutes !== undefined) {
 		repaired = true;
 	}
@@ -64,6 +70,7 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 		shortName: typeof shortName === 'string' ? shortName : '',
 		color: typeof color === 'string' ? color : undefined,
 		visible: typeof visible === 'boolean' ? visible : true,
+		kind: hasKind ? kind : undefined,
 		start: hasTimes ? start : undefined,
 		end: hasTimes ? end : undefined,
 		start2: hasSecond ? start2 : undefined,
@@ -74,12 +81,21 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 }
 
 // the keys after the names, in their stored order
-const SHIFT_KEYS = ['color', 'visible', 'start', 'end', 'start2', 'end2', 'breakMinutes'] as const;
+const SHIFT_KEYS = [
+	'color',
+	'visible',
+	'kind',
+	'start',
+	'end',
+	'start2',
+	'end2',
+	'breakMinutes'
+] as const;
 
 /**
  * A copy of `shift` with exactly the stored keys in their stored order: "id", "name",
- * "shortName", "color", "visible", "start", "end", "start2", "end2", "breakMinutes"; each of
- * "color" and the times only when it has one.
+ * "shortName", "color", "visible", "kind", "start", "end", "start2", "end2", "breakMinutes";
+ * each of "color", "kind" and the times only when it has one.
  */
 export function shiftForm(shift: Shift): Shift {
 	const form = { id: shift.id, name: shift.name, shortName: shift.shortName } as Shift;

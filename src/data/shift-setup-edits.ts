@@ -21,7 +21,7 @@ export function getShiftForName(setup: EditableSetup, name: string): Shift | und
 
 /**
  * Fits a shift from outside (a backup) to the catalogue: a shift known by id, else by name, comes
- * back with the catalogue's id, name, short name, visibility, colour and times; an unknown one is
+ * back with the catalogue's id, name, short name, visibility, colour, kind and times; an unknown one is
  * appended in its stored form and returned as it is.
  */
 export function mergeShift(setup: EditableSetup, shift: Shift): Shift {
@@ -38,7 +38,7 @@ export function mergeShift(setup: EditableSetup, shift: Shift): Shift {
 		shortName: match.shortName,
 		visible: match.visible
 	};
-	for (const key of ['color', 'start', 'end', 'start2', 'end2', 'breakMinutes'] as const) {
+	for (const key of ['color', 'kind', 'start', 'end', 'start2', 'end2', 'breakMinutes'] as const) {
 		if (match[key] === undefined) {
 			delete merged[key];
 		} else {
@@ -66,7 +66,7 @@ export function updateRhythm(setup: EditableSetup, ids: unknown[]): void {
 
 /**
  * Changes the shift matched by id, else by name: it takes the name, a new id other than 0, a
- * short name and colour that are not empty, a visibility flag, and the times where named.
+ * short name and colour that are not empty, a visibility flag, and the kind and times where named.
  * Without a match nothing changes.
  */
 export function updateShift(setup: EditableSetup, shift: Partial<Shift> & { name: string }): void {
@@ -88,6 +88,9 @@ export function updateShift(setup: EditableSetup, shift: Partial<Shift> & { name
 	}
 	if (typeof shift.visible === 'boolean') {
 		changed.visible = shift.visible;
+	}
+	if (hasOwn(shift, 'kind')) {
+		changed.kind = shift.kind;
 	}
 	// the times go as one: named (even as undefined) they replace the old ones, else stay
 	if (['start', 'end', 'start2', 'end2'].some((key) => hasOwn(shift, key))) {

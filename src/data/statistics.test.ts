@@ -112,7 +112,12 @@ describe('monthStatistics', () => {
 
 	it('counts nothing without a rhythm or hand-set days', () => {
 		const stats = monthStatistics(2026, 0, sources({ ...rhythm, rhythm: [] }));
-		expect(stats).toEqual({ shifts: [], days: 0, hours: 0 });
+		expect(stats).toEqual({
+			shifts: [],
+			days: 0,
+			hours: 0,
+			kinds: { work: 0, off: 0, leave: 0, sick: 0 }
+		});
 	});
 });
 
@@ -141,6 +146,41 @@ describe('yearStatistics', () => {
 		expect(rows(stats)).toEqual(['Night 1 7.25']);
 		expect(rows(stats.months[11]!)).toEqual(['Night 1 7.25']);
 		expect(yearStatistics(2027, s).days).toBe(0);
+	});
+});
+
+describe('days by kind', () => {
+	const free: Shift = { ...off, kind: 'off' };
+	const leave: Shift = { id: 5, name: 'Leave', shortName: 'U', visible: true, kind: 'leave' };
+	const sick: Shift = { id: 6, name: 'Sick', shortName: 'K', visible: true, kind: 'sick' };
+
+	it('counts days off, leave and sick days apart from the worked days and their hours', () => {
+		const s = sources({ ...rhythm, shifts: [early, late, night, free, leave, sick] });
+		// February 2026 as above (E 8, L 7, N 6, O 7); the 2nd (Early) is leave, the 3rd (Early)
+		// sick, and the 9th, a day off in the rhythm, leave too
+		s.records.writeDay(2026, 1, dayKey(2026, 1, 2), leave, '');
+		s.records.writeDay(2026, 1, dayKey(2026, 1, 3), sick, '');
+		s.records.writeDay(2026, 1, dayKey(2026, 1, 9), leave, '');
+		const stats = monthStatistics(2026, 1 /* Feb */, s);
+		expect(rows(stats)).toEqual([
+			'Early 6 45',
+			'Late 7 52.5',
+			'Night 6 43.5',
+			'Off 6 0',
+			'Leave 2 0',
+			'Sick 1 0'
+		]);
+		expect(stats.kinds).toEqual({ work: 19, off: 6, leave: 2, sick: 1 });
+		expect([stats.days, stats.hours]).toEqual([19, 141]);
+	});
+
+	it('gives no hours to a day off that still carries times', () => {
+		const s = sources({ ...rhythm, rhythm: [] });
+		// written outside the app: the store's reader drops the times of a kind that is not work
+		s.records.writeDay(2026, 0, dayKey(2026, 0, 5), { ...early, id: 7, kind: 'sick' }, '');
+		const stats = monthStatistics(2026, 0 /* Jan */, s);
+		expect(stats.kinds.sick).toBe(1);
+		expect(stats.hours).toBe(0);
 	});
 });
 

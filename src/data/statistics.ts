@@ -1,5 +1,6 @@
 import { shiftHours } from './hours';
-import type { MonthRecords, Shift, ShiftSetupStore } from './types';
+import { kindOf } from './shift-kind';
+import type { MonthRecords, Shift, ShiftKind, ShiftSetupStore } from './types';
 
 /** What the statistics read: the stored months and the catalogue with its rhythm. */
 export interface StatisticsSources {
@@ -14,12 +15,18 @@ export interface ShiftTally {
 	hours: number;
 }
 
+/** Days of each kind: worked days, days off, leave days, sick days. */
+export type KindDays = Record<ShiftKind | 'work', number>;
+
 /** The shifts of a month or a year: each that occurs, and the totals. */
 export interface PeriodStatistics {
 	/** In catalogue order; shifts no longer in the catalogue last, as they first occur. */
 	shifts: ShiftTally[];
+	/** Worked days: days off, leave and sick days are counted in `kinds` alone. */
 	days: number;
+	/** Hours worked. */
 	hours: number;
+	kinds: KindDays;
 }
 
 /** A year's statistics and those of each of its months, January first. */
@@ -43,10 +50,15 @@ function tally(counted: Map<number, ShiftTally>, sources: StatisticsSources): Pe
 	};
 	// sort is stable, so shifts outside the catalogue keep the order they first occur in
 	shifts.sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
+	const kinds: KindDays = { work: 0, off: 0, leave: 0, sick: 0 };
+	for (const t of shifts) {
+		kinds[kindOf(t.shift)] += t.days;
+	}
 	return {
 		shifts,
-		days: shifts.reduce((sum, t) => sum + t.days, 0),
-		hours: shifts.reduce((sum, t) => sum + t.hours, 0)
+		days: kinds.work,
+		hours: shifts.reduce((sum, t) => sum + t.hours, 0),
+		kinds
 	};
 }
 
@@ -87,7 +99,7 @@ function countMonth(
 /**
  * Days and hours of each shift in a month (0 to 11), a shift counting for the day it begins on
  * and a day's second shift as a day of its own shift. Hidden shifts count too; a shift without
- * times counts its days with no hours.
+ * times, and any that is not work, counts its days with no hours.
  */
 export function monthStatistics(
 	year: number,

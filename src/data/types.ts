@@ -1,5 +1,8 @@
 import type { ObservableValue } from './observable';
 
+/** What a shift that is not work stands for: a day off, a day of leave, a sick day. */
+export type ShiftKind = 'off' | 'leave' | 'sick';
+
 /** One kind of shift in the catalogue. */
 export interface Shift {
 	/** Creation time in ms; days and the rhythm refer to shifts by it. -2 is never a shift. */
@@ -10,6 +13,8 @@ export interface Shift {
 	color?: string;
 	/** false hides the short name in the calendar. */
 	visible: boolean;
+	/** Absent for work; only work has times, hours and reminders. */
+	kind?: ShiftKind;
 	/** 24-hour "HH:MM" the shift begins at; a shift has both `start` and `end` or neither. */
 	start?: string;
 	/** 24-hour "HH:MM"; at or before `start` it is on the next day (a night shift). */

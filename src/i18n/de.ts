@@ -35,7 +35,12 @@ export const de = {
 		breakLabel: 'Pause (Minuten)',
 		oneTimeHint: 'Bitte Beginn und Ende angeben oder keines von beiden.',
 		breakNotWholeHint: 'Bitte die Pause in ganzen Minuten angeben.',
-		breakTooLongHint: 'Die Pause ist länger als die Schicht.'
+		breakTooLongHint: 'Die Pause ist länger als die Schicht.',
+		kindLabel: 'Art',
+		'kind-work': 'Arbeit',
+		'kind-off': 'Frei',
+		'kind-leave': 'Urlaub',
+		'kind-sick': 'Krank'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Tag',
@@ -131,7 +136,11 @@ export const de = {
 		hours: 'Stunden',
 		total: 'Gesamt',
 		byMonth: 'Monat für Monat',
-		noShifts: 'Keine Schichten'
+		noShifts: 'Keine Schichten',
+		'days-work': 'Gearbeitete Tage',
+		'days-off': 'Freie Tage',
+		'days-leave': 'Urlaubstage',
+		'days-sick': 'Krankheitstage'
 	},
 	buttons: {
 		edit: 'Bearbeiten',

@@ -30,7 +30,12 @@ export const enScreens = {
 		breakLabel: 'Break (minutes)',
 		oneTimeHint: 'Give both a start and an end, or neither.',
 		breakNotWholeHint: 'Give the break in whole minutes.',
-		breakTooLongHint: 'The break is longer than the shift.'
+		breakTooLongHint: 'The break is longer than the shift.',
+		kindLabel: 'Kind',
+		'kind-work': 'Work',
+		'kind-off': 'Day off',
+		'kind-leave': 'Leave',
+		'kind-sick': 'Sick'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Day',
@@ -102,7 +107,11 @@ export const enScreens = {
 		hours: 'Hours',
 		total: 'Total',
 		byMonth: 'Month by month',
-		noShifts: 'No shifts'
+		noShifts: 'No shifts',
+		'days-work': 'Worked days',
+		'days-off': 'Days off',
+		'days-leave': 'Leave days',
+		'days-sick': 'Sick days'
 	},
 	// the calendar's notice while there are no shifts, fetched only then
 	'calendar notice': {

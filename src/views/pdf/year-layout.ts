@@ -66,7 +66,7 @@ export function pdfFileName(year: number | null | undefined): string {
  * @example hoursLine(june, 'en', { total: 'Total', days: 'Days' }) //=> "Total 157.5 h · Days: Early 10, Night 9"
  */
 export function hoursLine(
-	period: PeriodStatistics,
+	period: Pick<PeriodStatistics, 'shifts' | 'hours'>,
 	language: string,
 	texts: { total: string; days: string }
 ): string {

@@ -1,5 +1,5 @@
 import { FIRST_YEAR, isSupportedYear, LAST_YEAR } from '../../data/date-range';
-import { buildCalendarFile, calendarFileName } from '../../data/ical';
+import { buildCalendarFile, calendarFileName, eventDays } from '../../data/ical';
 import type { MonthGridSources } from '../../data/month-grid';
 import { shiftDays } from '../../data/shift-days';
 import type { YearMonth } from '../../data/types';
@@ -73,7 +73,7 @@ export function createCalendarExport({
 		// the earlier month first, whichever field holds it
 		const number = ({ year, month }: YearMonth) => year * 12 + month;
 		const [first, last] = number(from) <= number(to) ? [from, to] : [to, from];
-		const days = shiftDays(first, last, sources);
+		const days = eventDays(shiftDays(first, last, sources));
 		const fileName = calendarFileName(first, last);
 		await exportFile({
 			fileName,

@@ -1,5 +1,6 @@
 import { isShiftTime } from '../../data/shift-form';
-import type { Shift } from '../../data/types';
+import { kindOf } from '../../data/shift-kind';
+import type { Shift, ShiftKind } from '../../data/types';
 
 /** The shift dialog's fields. */
 export interface ShiftFields {
@@ -9,6 +10,8 @@ export interface ShiftFields {
 	hide: boolean;
 	color: string | undefined;
 	noColor: boolean;
+	/** work, the default, is the only kind with times */
+	kind: ShiftKind | 'work';
 	/** "HH:MM", or "" for none (a half-typed time field also reads "") */
 	start: string;
 	end: string;
@@ -32,6 +35,7 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 			hide: false,
 			color: undefined,
 			noColor: false,
+			kind: 'work',
 			start: '',
 			end: '',
 			breakMinutes: undefined
@@ -44,6 +48,7 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 		hide: !shift.visible,
 		color: shift.color,
 		noColor: shift.color === 'transparent',
+		kind: kindOf(shift),
 		start: shift.start ?? '',
 		end: shift.end ?? '',
 		breakMinutes: shift.breakMinutes
@@ -63,13 +68,16 @@ export function buildShiftPayload(fields: ShiftFields): ShiftPayload {
 		shortName: fields.shortName || (Array.from(fields.name)[0] ?? ''),
 		...(color === undefined ? {} : { color }),
 		visible: !fields.hide,
+		...(fields.kind === 'work' ? {} : { kind: fields.kind }),
 		// a break means nothing without times, and none is the same as 0
 		...(hasTimes(fields) ? { start: fields.start, end: fields.end } : {}),
 		...(hasTimes(fields) && fields.breakMinutes ? { breakMinutes: fields.breakMinutes } : {})
 	};
 }
 
-const hasTimes = (fields: ShiftFields) => isShiftTime(fields.start) && isShiftTime(fields.end);
+// times left in the fields of a day off are not stored: only work has times
+const hasTimes = (fields: ShiftFields) =>
+	fields.kind === 'work' && isShiftTime(fields.start) && isShiftTime(fields.end);
 
 /** Minutes of a time "HH:MM" after midnight. */
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
@@ -80,6 +88,9 @@ const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.
  * @example timesProblem({ ...fieldsFromShift(), start: '22:00' }) //=> 'oneTime'
  */
 export function timesProblem(fields: ShiftFields): TimesProblem | undefined {
+	if (fields.kind !== 'work') {
+		return undefined;
+	}
 	const start = isShiftTime(fields.start);
 	const end = isShiftTime(fields.end);
 	if (start !== end) {
