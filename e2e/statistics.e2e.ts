@@ -144,6 +144,46 @@ test.describe('the statistics screen', () => {
 		]);
 	});
 
+	test('counts days off, leave and sick days by kind, apart from the worked days', async ({
+		page
+	}) => {
+		const off = { id: 5, name: 'Off', shortName: 'O', visible: true, kind: 'off' };
+		const leave = { id: 6, name: 'Leave', shortName: 'U', visible: true, kind: 'leave' };
+		const sick = { id: 7, name: 'Sick', shortName: 'K', visible: true, kind: 'sick' };
+		await page.clock.setFixedTime(NOW);
+		await seedStorage(page, {
+			'shift-setup-store': JSON.stringify({
+				shifts: [early, off, leave, sick],
+				rhythm: [1, 5],
+				startDate: '2026-06-01'
+			}),
+			// Early on the odd days of June: the 1st and 3rd leave, the 5th sick
+			'db-2026-5': JSON.stringify({
+				'2026-5-1': { shift: leave, note: '' },
+				'2026-5-3': { shift: leave, note: '' },
+				'2026-5-5': { shift: sick, note: '' }
+			})
+		});
+		await page.goto('/');
+		await bar(page).getByRole('button', { name: 'Statistics' }).click();
+		const month = page.locator('.month-section');
+		await expect(month.getByRole('table', { name: 'June 2026' })).toBeVisible();
+		expect(await cells(month.getByRole('table', { name: 'June 2026' }))).toEqual([
+			['Shift', 'Days', 'Hours'],
+			['Early', '12', '90 h'],
+			['Off', '15', '–'],
+			['Leave', '2', '–'],
+			['Sick', '1', '–'],
+			['Total', '12', '90 h']
+		]);
+		expect(await cells(month.getByRole('table', { name: 'Days by kind' }))).toEqual([
+			['Worked days', '12'],
+			['Days off', '15'],
+			['Leave days', '2'],
+			['Sick days', '1']
+		]);
+	});
+
 	test('says so when a month holds no shift', async ({ page }) => {
 		await start(page, { shifts: [early], rhythm: [], startDate: '' });
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();

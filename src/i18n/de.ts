@@ -137,6 +137,7 @@ export const de = {
 		total: 'Gesamt',
 		byMonth: 'Monat für Monat',
 		noShifts: 'Keine Schichten',
+		byKind: 'Tage nach Art',
 		'days-work': 'Gearbeitete Tage',
 		'days-off': 'Freie Tage',
 		'days-leave': 'Urlaubstage',

@@ -108,6 +108,7 @@ export const enScreens = {
 		total: 'Total',
 		byMonth: 'Month by month',
 		noShifts: 'No shifts',
+		byKind: 'Days by kind',
 		'days-work': 'Worked days',
 		'days-off': 'Days off',
 		'days-leave': 'Leave days',
