@@ -9,6 +9,14 @@ import { framesOverlap, hasValidTimes, shiftFrames } from './shift-frames';
 import { isShiftKind } from './shift-kind';
 import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import { mergeShift } from './shift-setup-edits';
+import {
+	readTimeAccount,
+	TIME_ACCOUNT_KEY,
+	timeAccountForm,
+	timeAccountProblem,
+	type TimeAccount,
+	type TimeAccountStore
+} from './time-account';
 import type {
 	MonthRecord,
 	MonthRecordKey,
@@ -20,7 +28,8 @@ import type {
 
 /** The backup document: the whole shift set-up and every stored month. */
 export interface BackupFile {
-	settings: ShiftSetup;
+	/** The set-up, and the time account once one is stored (older files lack it). */
+	settings: ShiftSetup & { timeAccount?: TimeAccount };
 	storage: Record<MonthRecordKey, MonthRecord>;
 }
 
@@ -36,6 +45,8 @@ export interface BackupDeps {
 	log: Log;
 	/** The settings' storage card; folded back after an import so it lists the months anew. */
 	storageList?: { close(): void };
+	/** The time account, carried as `settings.timeAccount` once the device stores one. */
+	account?: TimeAccountStore;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -159,6 +170,12 @@ function settingsProblem(settings: unknown): string | undefined {
 			return `settings.startDate is not a date from ${FIRST_DATE} to ${LAST_DATE}`;
 		}
 	}
+	if (has(settings, 'timeAccount')) {
+		const problem = timeAccountProblem(settings.timeAccount);
+		if (problem) {
+			return `settings.timeAccount: ${problem}`;
+		}
+	}
 	return undefined;
 }
 
@@ -177,7 +194,7 @@ function secondFits(shift: unknown, second: unknown): boolean {
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Export and import of the whole schedule, bound to the app's stores. */
-export function createBackup({ storage, setup, records, log, storageList }: BackupDeps) {
+export function createBackup({ storage, setup, records, log, storageList, account }: BackupDeps) {
 	/** Every stored month under its key "db-{year}-{month}", in the storage's order. */
 	function exportAll(): Record<MonthRecordKey, MonthRecord> {
 		const all: Record<MonthRecordKey, MonthRecord> = {};
@@ -187,10 +204,18 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		return all;
 	}
 
-	/** The backup as compact JSON: `settings` (shifts, rhythm, startDate), then `storage`. */
+	/**
+	 * The backup as compact JSON: `settings` (shifts, rhythm, startDate, and timeAccount when one
+	 * is stored), then `storage`.
+	 */
 	function buildBackupText(): string {
 		// the set-up in exactly the form of its storage entry
-		return `{"settings":${serializeShiftSetup(setup.get())},"storage":${JSON.stringify(exportAll())}}`;
+		let settings = serializeShiftSetup(setup.get());
+		if (account && storage.get(TIME_ACCOUNT_KEY) !== null) {
+			const form = JSON.stringify(timeAccountForm(account.get()));
+			settings = `${settings.slice(0, -1)},"timeAccount":${form}}`;
+		}
+		return `{"settings":${settings},"storage":${JSON.stringify(exportAll())}}`;
 	}
 
 	/**
@@ -239,7 +264,11 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 
 	// Puts every remembered entry back; entries that shrink go first, so that a full storage has
 	// room for the others. The set-up store then takes its old value, which it writes again.
-	function restore(before: Map<string, string | null>, setupBefore: ShiftSetup): void {
+	function restore(
+		before: Map<string, string | null>,
+		setupBefore: ShiftSetup,
+		accountBefore: TimeAccount | undefined
+	): void {
 		const steps = [...before].map(([key, text]) => ({
 			key,
 			text,
@@ -266,6 +295,15 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 			log.error('Import data: could not restore the set-up:', error);
 		}
 		put(SHIFT_SETUP_KEY, before.get(SHIFT_SETUP_KEY) ?? null);
+		if (account && accountBefore) {
+			try {
+				account.set(accountBefore);
+			} catch (error) {
+				log.error('Import data: could not restore the time account:', error);
+			}
+			// the entry as it was, also when there was none
+			put(TIME_ACCOUNT_KEY, before.get(TIME_ACCOUNT_KEY) ?? null);
+		}
 	}
 
 	/**
@@ -321,8 +359,10 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 		}
 
 		const setupBefore = setup.get();
+		const accountBefore = account?.get();
 		const before = new Map<string, string | null>([
-			[SHIFT_SETUP_KEY, storage.get(SHIFT_SETUP_KEY)]
+			[SHIFT_SETUP_KEY, storage.get(SHIFT_SETUP_KEY)],
+			[TIME_ACCOUNT_KEY, storage.get(TIME_ACCOUNT_KEY)]
 		]);
 		try {
 			if (isPlainObject(settings)) {
@@ -332,6 +372,9 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 					rhythm: laid.rhythm ? laid.rhythm.map(plainZero) : current.rhythm,
 					startDate: laid.startDate ?? current.startDate
 				}));
+				if (account && isPlainObject(settings.timeAccount)) {
+					account.set(readTimeAccount(settings.timeAccount));
+				}
 			}
 			for (const { record } of months) {
 				mergeImportedShifts(record);
@@ -344,7 +387,7 @@ export function createBackup({ storage, setup, records, log, storageList }: Back
 				records.writeMonth(year, month, record);
 			}
 		} catch (error) {
-			restore(before, setupBefore);
+			restore(before, setupBefore, accountBefore);
 			return { ok: false, error: `the data could not be stored (${messageOf(error)})` };
 		}
 		storageList?.close();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatHours } from './hours-format';
+import { formatHours, formatSignedHours } from './hours-format';
 
 describe('formatHours', () => {
 	it.each([
@@ -12,5 +12,18 @@ describe('formatHours', () => {
 		[2039.75, 'de', '2.039,75 h']
 	])('writes %d hours in %s as %s', (hours, language, text) => {
 		expect(formatHours(hours, language)).toBe(text);
+	});
+});
+
+describe('formatSignedHours', () => {
+	it.each([
+		[3.5, 'en', '+3.5 h'],
+		[-2, 'en', '\u22122 h'],
+		[-14.4, 'de', '\u221214,4 h'],
+		[1234.5, 'de', '+1.234,5 h'],
+		[0, 'en', '0 h'],
+		[-0.001, 'en', '0 h']
+	])('writes %d hours in %s as %s', (hours, language, text) => {
+		expect(formatSignedHours(hours, language)).toBe(text);
 	});
 });

@@ -6,3 +6,17 @@
 export function formatHours(hours: number, language: string): string {
 	return `${new Intl.NumberFormat(language, { maximumFractionDigits: 2 }).format(hours)} h`;
 }
+
+/**
+ * A balance of hours with its sign, the minus a true minus sign; 0 has none.
+ * @example formatSignedHours(3.5, 'en') //=> "+3.5 h"
+ * @example formatSignedHours(-2, 'de') //=> "−2 h"
+ */
+export function formatSignedHours(hours: number, language: string): string {
+	const rounded = Math.round(hours * 100) / 100;
+	const number = new Intl.NumberFormat(language, {
+		maximumFractionDigits: 2,
+		signDisplay: 'exceptZero'
+	}).format(rounded === 0 ? 0 : rounded);
+	return `${number.replace('-', '\u2212')} h`;
+}
