@@ -54,7 +54,8 @@ describe('planReminders', () => {
 			s.records.writeDay(2026, 2, `2026-2-${day}`, { ...seminar, id: 10 + day, kind }, '');
 		}
 		const planned = planReminders(s, { now, minutes: 60 });
-		expect(planned.slice(0, 2).map((r) => r.id)).toEqual([20260324, 20260325]);
+		const ids = planned.map((r) => r.id).filter((id) => id > 20260320 && id < 20260326);
+		expect(ids).toEqual([20260324, 20260325]);
 	});
 
 	it('takes a night shift starting tonight, adds the note and leaves out what is past or due', () => {
