@@ -16,7 +16,10 @@ export const de = {
 	'dialog day': {
 		textfieldLabel: 'Notiz',
 		shiftLabel: 'Schicht',
-		breakLabel: 'Pause'
+		breakLabel: 'Pause',
+		secondShiftLabel: 'Zweite Schicht',
+		noSecondShift: 'Keine',
+		overlapHint: 'Die Zeiten überschneiden sich mit denen der ersten Schicht.'
 	},
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus',
@@ -40,7 +43,13 @@ export const de = {
 		'kind-work': 'Arbeit',
 		'kind-off': 'Frei',
 		'kind-leave': 'Urlaub',
-		'kind-sick': 'Krank'
+		'kind-sick': 'Krank',
+		start2Label: 'Beginn 2',
+		end2Label: 'Ende 2',
+		oneTime2Hint: 'Bitte Beginn 2 und Ende 2 angeben oder keines von beiden.',
+		secondWithoutFirstHint: 'Beginn 2 und Ende 2 gehen nur mit Beginn und Ende.',
+		secondOrderHint:
+			'Beginn 2 muss zum Ende oder danach liegen, Ende 2 vor dem Beginn am nächsten Tag.'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Tag',

@@ -11,7 +11,10 @@ export const enScreens = {
 	'dialog day': {
 		textfieldLabel: 'Note',
 		shiftLabel: 'Shift',
-		breakLabel: 'Break'
+		breakLabel: 'Break',
+		secondShiftLabel: 'Second shift',
+		noSecondShift: 'None',
+		overlapHint: 'Its times overlap those of the first shift.'
 	},
 	'dialog rhythm': {
 		title: 'Shift Rhythm',
@@ -35,7 +38,12 @@ export const enScreens = {
 		'kind-work': 'Work',
 		'kind-off': 'Day off',
 		'kind-leave': 'Leave',
-		'kind-sick': 'Sick'
+		'kind-sick': 'Sick',
+		start2Label: 'Start 2',
+		end2Label: 'End 2',
+		oneTime2Hint: 'Give both a start 2 and an end 2, or neither.',
+		secondWithoutFirstHint: 'A second start and end need a first start and end.',
+		secondOrderHint: 'Start 2 must be at or after the end, and End 2 before the next day’s start.'
 	},
 	'dialog storage': {
 		tableHeaderDay: 'Day',

@@ -5,7 +5,7 @@ import { dayLabel } from './day-label';
 
 /**
  * What one day's cell of a month page shows: its classes (the marks today, has-note, holiday and
- * disabled), its number, its name and its shift. A neighbouring month's day (`currentMonth` 0
+ * disabled), its number, its name and its shifts. A neighbouring month's day (`currentMonth` 0
  * to 11 is the page's) is drawn faded and named by its date alone.
  */
 export function dayCellView(
@@ -54,6 +54,7 @@ export function dayCellView(
 		hasNote,
 		current: inMonth && isToday ? ('date' as const) : undefined,
 		value: inMonth ? String(number) : 'NaN',
-		shift: inMonth ? data.shift : null
+		shift: inMonth ? data.shift : null,
+		second: inMonth ? data.second : undefined
 	};
 }

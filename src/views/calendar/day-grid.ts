@@ -1,4 +1,4 @@
-import type { MonthCell } from '../../data/types';
+import type { MonthCell, Shift } from '../../data/types';
 import { dayCellView } from './day-cell';
 
 /** One day's elements on a page, and what they were drawn from last. */
@@ -8,6 +8,7 @@ interface DayElements {
 	holiday: HTMLElement;
 	note: HTMLElement;
 	shift: HTMLElement;
+	second: HTMLElement;
 	from?: { day: MonthCell; month: number; today: Date; holiday: string | undefined };
 	view?: ReturnType<typeof dayCellView>;
 	tabindex?: string;
@@ -23,11 +24,12 @@ export interface DayGridState {
 	active: number;
 }
 
-// a day's number, then the places of its holiday flag, note dot and shift: always there, they
-// take their class only when the mark applies
+// a day's number, then the places of its holiday flag, note dot, second shift and shift: always
+// there, they take their class only when the mark applies; the second shift comes before the
+// first, so the style can make room for it with a sibling rule
 const CELL =
 	'<div role="gridcell"><span class="date" aria-hidden="true"></span>' +
-	'<span aria-hidden="true"></span>'.repeat(3) +
+	'<span aria-hidden="true"></span>'.repeat(4) +
 	'</div>';
 
 function setAttribute(element: HTMLElement, name: string, value: string | undefined) {
@@ -57,8 +59,15 @@ export function dayGrid(root: HTMLElement): (state: DayGridState) => void {
 	for (let w = 0; w < 6; w++) {
 		const row = root.appendChild(week.cloneNode(true) as HTMLElement);
 		for (const cell of row.children as HTMLCollectionOf<HTMLElement>) {
-			const [number, holiday, note, shift] = cell.children as HTMLCollectionOf<HTMLElement>;
-			days.push({ cell, number: number!, holiday: holiday!, note: note!, shift: shift! });
+			const [number, holiday, note, second, shift] = cell.children as HTMLCollectionOf<HTMLElement>;
+			days.push({
+				cell,
+				number: number!,
+				holiday: holiday!,
+				note: note!,
+				second: second!,
+				shift: shift!
+			});
 		}
 	}
 
@@ -120,20 +129,29 @@ function draw(elements: DayElements, view: ReturnType<typeof dayCellView>) {
 	if (old?.hasNote !== view.hasNote) {
 		setClass(elements.note, view.hasNote ? 'note-mark' : undefined);
 	}
-	const shift = view.shift;
-	const oldShift = old?.shift;
-	if (!old || !!oldShift !== !!shift) {
-		setClass(elements.shift, shift ? 'shift' : undefined);
+	drawShift(elements.shift, 'shift', old?.shift, view.shift, !old);
+	drawShift(elements.second, 'shift2', old?.second, view.second, !old);
+}
+
+function drawShift(
+	element: HTMLElement,
+	name: string,
+	old: Shift | null | undefined,
+	shift: Shift | null | undefined,
+	first: boolean
+) {
+	if (first || !!old !== !!shift) {
+		setClass(element, shift ? name : undefined);
 	}
-	if (!old || oldShift?.color !== shift?.color) {
+	if (first || old?.color !== shift?.color) {
 		// a stored colour goes in as the value of this one property, never as style text
-		elements.shift.style.removeProperty('color');
+		element.style.removeProperty('color');
 		if (shift?.color) {
-			elements.shift.style.setProperty('color', shift.color);
+			element.style.setProperty('color', shift.color);
 		}
 	}
 	const text = shift?.visible ? shift.shortName : '';
-	if (elements.shift.textContent !== text) {
-		elements.shift.textContent = text;
+	if (element.textContent !== text) {
+		element.textContent = text;
 	}
 }

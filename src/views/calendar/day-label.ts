@@ -28,9 +28,10 @@ function dateText(pattern: 'dayName' | 'monthName', date: Date): string {
 
 /**
  * A day's accessible name: the full date in the chosen language, the public holiday's name, then
- * the shift's full name, then the words for a hand-set day and for a note, each only when it
- * applies.
+ * the shift's full name, the words for a hand-set day, the second shift's name and the words for
+ * a note, each only when it applies.
  * @example dayLabel(cell, words) //=> "Tuesday, May 14, 2024, Early, set by hand, with a note"
+ * @example dayLabel(cell, words) //=> "Friday, May 17, 2024, Early, On call"
  * @example dayLabel(cell, words, 'Fronleichnam') //=> "Donnerstag, 4. Juni 2026, Fronleichnam, Früh"
  */
 export function dayLabel(cell: MonthCell, words: DayLabelWords, holiday?: string): string {
@@ -44,6 +45,10 @@ export function dayLabel(cell: MonthCell, words: DayLabelWords, holiday?: string
 	}
 	if (cell.handSet) {
 		parts.push(words.handSet);
+	}
+	const second = cell.data.second?.name;
+	if (second) {
+		parts.push(second);
 	}
 	if (cell.data.note !== '') {
 		parts.push(words.note);

@@ -5,7 +5,7 @@ export function placeholderCells(date: Date): MonthCell[] {
 	return Array.from({ length: 42 }, () => ({ date, data: { shift: null, note: '' } }));
 }
 
-function sameShift(a: Shift | null, b: Shift | null): boolean {
+function sameShift(a: Shift | null | undefined, b: Shift | null | undefined): boolean {
 	if (a === b) {
 		return true;
 	}
@@ -26,7 +26,8 @@ function sameCell(a: MonthCell, b: MonthCell): boolean {
 		a.date.getTime() === b.date.getTime() &&
 		a.data.note === b.data.note &&
 		Boolean(a.handSet) === Boolean(b.handSet) &&
-		sameShift(a.data.shift, b.data.shift)
+		sameShift(a.data.shift, b.data.shift) &&
+		sameShift(a.data.second, b.data.second)
 	);
 }
 

@@ -1,5 +1,6 @@
 import { isShiftTime } from '../../data/shift-form';
 import { kindOf } from '../../data/shift-kind';
+import { shiftFrames } from '../../data/shift-frames';
 import type { Shift, ShiftKind } from '../../data/types';
 
 /** The shift dialog's fields. */
@@ -15,12 +16,19 @@ export interface ShiftFields {
 	/** "HH:MM", or "" for none (a half-typed time field also reads "") */
 	start: string;
 	end: string;
+	/** a split shift's second frame, "" for none, as `start` and `end` */
+	start2: string;
+	end2: string;
 	/** absent while the field is empty */
 	breakMinutes: number | undefined;
 }
 
-/** What is wrong with the times of the shift dialog: one time without the other, or too long a break. */
-export type TimesProblem = 'oneTime' | 'breakNotWhole' | 'breakTooLong';
+/**
+ * What is wrong with the times of the shift dialog: one time without the other (of the first or
+ * the second frame), a second frame without a first or out of order, or too long a break.
+ */
+export type TimesProblem =
+	'oneTime' | 'oneTime2' | 'secondWithoutFirst' | 'secondOrder' | 'breakNotWhole' | 'breakTooLong';
 
 /** What the shift dialog submits: a shift, without `id` while it is new, without times when it has none. */
 export type ShiftPayload = Omit<Shift, 'id'> & { id?: number };
@@ -38,6 +46,8 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 			kind: 'work',
 			start: '',
 			end: '',
+			start2: '',
+			end2: '',
 			breakMinutes: undefined
 		};
 	}
@@ -51,6 +61,8 @@ export function fieldsFromShift(shift?: Shift): ShiftFields {
 		kind: kindOf(shift),
 		start: shift.start ?? '',
 		end: shift.end ?? '',
+		start2: shift.start2 ?? '',
+		end2: shift.end2 ?? '',
 		breakMinutes: shift.breakMinutes
 	};
 }
@@ -71,6 +83,7 @@ export function buildShiftPayload(fields: ShiftFields): ShiftPayload {
 		...(fields.kind === 'work' ? {} : { kind: fields.kind }),
 		// a break means nothing without times, and none is the same as 0
 		...(hasTimes(fields) ? { start: fields.start, end: fields.end } : {}),
+		...(hasTimes(fields) && hasSecond(fields) ? { start2: fields.start2, end2: fields.end2 } : {}),
 		...(hasTimes(fields) && fields.breakMinutes ? { breakMinutes: fields.breakMinutes } : {})
 	};
 }
@@ -78,23 +91,36 @@ export function buildShiftPayload(fields: ShiftFields): ShiftPayload {
 // times left in the fields of a day off are not stored: only work has times
 const hasTimes = (fields: ShiftFields) =>
 	fields.kind === 'work' && isShiftTime(fields.start) && isShiftTime(fields.end);
-
-/** Minutes of a time "HH:MM" after midnight. */
-const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+const hasSecond = (fields: ShiftFields) => isShiftTime(fields.start2) && isShiftTime(fields.end2);
 
 /**
  * What keeps the dialog's times from being stored, or undefined. The length of the shift is
  * taken on the clock face: daylight saving changes it only on two nights a year.
  * @example timesProblem({ ...fieldsFromShift(), start: '22:00' }) //=> 'oneTime'
+ * @example timesProblem({ ...fieldsFromShift(), start: '06:00', end: '10:00', start2: '09:00', end2: '12:00' }) //=> 'secondOrder'
  */
 export function timesProblem(fields: ShiftFields): TimesProblem | undefined {
 	if (fields.kind !== 'work') {
 		return undefined;
 	}
 	const start = isShiftTime(fields.start);
-	const end = isShiftTime(fields.end);
-	if (start !== end) {
+	if (start !== isShiftTime(fields.end)) {
 		return 'oneTime';
+	}
+	const start2 = isShiftTime(fields.start2);
+	if (start2 !== isShiftTime(fields.end2)) {
+		return 'oneTime2';
+	}
+	if (start2 && !start) {
+		return 'secondWithoutFirst';
+	}
+	const frames = shiftFrames({
+		start: fields.start || undefined,
+		end: fields.end || undefined,
+		...(start2 ? { start2: fields.start2, end2: fields.end2 } : {})
+	});
+	if (!frames) {
+		return 'secondOrder';
 	}
 	const breakMinutes = fields.breakMinutes;
 	if (breakMinutes === undefined) {
@@ -103,12 +129,9 @@ export function timesProblem(fields: ShiftFields): TimesProblem | undefined {
 	if (!Number.isSafeInteger(breakMinutes) || breakMinutes < 0) {
 		return 'breakNotWhole';
 	}
-	if (!start) {
-		return undefined;
-	}
-	// an end at or before the start is on the next day
-	const length = (minutesOf(fields.end) - minutesOf(fields.start) + 1440) % 1440 || 1440;
-	return breakMinutes > length ? 'breakTooLong' : undefined;
+	// the break is over the whole shift: both frames together
+	const length = frames.reduce((sum, [from, to]) => sum + to - from, 0);
+	return start && breakMinutes > length ? 'breakTooLong' : undefined;
 }
 
 /** The colour the picker shows: black for anything but "#" and six hex digits. */
