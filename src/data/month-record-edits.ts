@@ -3,7 +3,7 @@
 // its months, does not carry them.
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
-import { createMonthRecordStore, monthRecordKey } from './month-records';
+import { createMonthRecordStore, mapEntry, monthRecordKey, readsBackAsIs } from './month-records';
 import { shiftForm } from './shift-form';
 import type {
 	DayEntry,
@@ -21,7 +21,20 @@ const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.c
 
 /** The records of `store` with the changes of single days and months, which all go through it. */
 export function withDayEdits(store: MonthRecordStore): MonthRecords {
-	const { readMonth, readRecord, writeRecord, removeRecord } = store;
+	const { readMonth, readRecord, writeText, removeRecord } = store;
+
+	function writeRecord(key: MonthRecordKey, record: MonthRecord): void {
+		// each entry as {"shift", "note", "second"}, its shifts in their stored form
+		const form = Object.entries(record).map(([day, entry]): [DayKey, DayEntry] => [
+			day,
+			mapEntry(entry ?? {}, shiftForm)
+		]);
+		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
+		const text = JSON.stringify(Object.fromEntries(form));
+		// what was just written reads back as it is, unless some value would need a repair, so the
+		// next read of the month (a tap in edit mode reads it again at once) needs no parse
+		writeText(key, text, form.every(([, entry]) => readsBackAsIs(entry)) ? form : undefined);
+	}
 
 	const writeMonth = (year: number, month: number, record: MonthRecord) =>
 		writeRecord(monthRecordKey(year, month), record);
@@ -76,6 +89,7 @@ export function withDayEdits(store: MonthRecordStore): MonthRecords {
 
 	return {
 		...store,
+		writeRecord,
 		writeMonth,
 		removeMonth: (year, month) => removeRecord(monthRecordKey(year, month)),
 		readDay,

@@ -1,7 +1,7 @@
 import { isRecord, keepUnreadable } from './keep-unreadable';
 import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
-import { readShift, shiftForm } from './shift-form';
+import { readShift } from './shift-form';
 import type {
 	DayEntry,
 	DayKey,
@@ -64,7 +64,7 @@ function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | und
 }
 
 /** A copy of `entry` with each of its shifts passed through `map`, "second" only when it has one. */
-function mapEntry(entry: Partial<DayEntry>, map: (shift: Shift) => Shift): DayEntry {
+export function mapEntry(entry: Partial<DayEntry>, map: (shift: Shift) => Shift): DayEntry {
 	const copy: DayEntry = { shift: entry.shift ? map(entry.shift) : null, note: entry.note ?? '' };
 	if (entry.second) {
 		copy.second = map(entry.second);
@@ -72,16 +72,11 @@ function mapEntry(entry: Partial<DayEntry>, map: (shift: Shift) => Shift): DayEn
 	return copy;
 }
 
-/** What a record is stored as: each entry as {"shift", "note", "second"}, shifts in stored form. */
-function storedForm(record: MonthRecord): Array<[DayKey, DayEntry]> {
-	return Object.entries(record).map(([key, entry]) => [key, mapEntry(entry ?? {}, shiftForm)]);
-}
-
 /**
  * Whether the stored text of `entry` reads back as exactly `entry`: the reader takes its stored
  * form without a repair, so every value in it has the type JSON keeps.
  */
-const readsBackAsIs = (entry: DayEntry) => readEntry(entry)?.repaired === false;
+export const readsBackAsIs = (entry: DayEntry) => readEntry(entry)?.repaired === false;
 
 /** A copy no caller can change the cache through. */
 function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthRecord {
@@ -94,7 +89,7 @@ function copyRecord(entries: ReadonlyArray<readonly [DayKey, DayEntry]>): MonthR
 const PARSED_MONTHS = 12;
 
 /**
- * The month records on `storage`, read and written whole; the changes of single days are in
+ * The month records on `storage`, read whole; writing them and the changes of single days are in
  * month-record-edits. A stored record that cannot be read, or only in part, is kept under
  * "corrupt-db-{year}-{month}-{time}" (once per distinct text) and logged; readers get what is
  * usable of it, or an empty record.
@@ -169,15 +164,11 @@ export function createMonthRecordStore(storage: KeyValueStore, log: Log): MonthR
 
 	const readMonth = (year: number, month: number) => readRecord(monthRecordKey(year, month));
 
-	function writeRecord(key: MonthRecordKey, record: MonthRecord): void {
-		const form = storedForm(record);
-		// fromEntries, not assignment, so a key such as "__proto__" stays a plain key
-		const text = JSON.stringify(Object.fromEntries(form));
+	function writeText(key: MonthRecordKey, text: string, entries?: Array<[DayKey, DayEntry]>) {
 		parsed.delete(key);
 		storage.set(key, text);
-		// what was just written reads back as it is, unless some value would need a repair
-		if (form.every(([, entry]) => readsBackAsIs(entry))) {
-			remember(key, text, form);
+		if (entries) {
+			remember(key, text, entries);
 		}
 	}
 
@@ -186,5 +177,5 @@ export function createMonthRecordStore(storage: KeyValueStore, log: Log): MonthR
 		storage.remove(key);
 	}
 
-	return { readMonth, readRecord, writeRecord, removeRecord };
+	return { readMonth, readRecord, writeText, removeRecord };
 }

@@ -14,6 +14,18 @@ export function isBreakMinutes(value: unknown): value is number {
 	return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
+// the keys after the names, in their stored order
+const SHIFT_KEYS = [
+	'color',
+	'visible',
+	'kind',
+	'start',
+	'end',
+	'start2',
+	'end2',
+	'breakMinutes'
+] as const;
+
 /**
  * A shift read from stored JSON, fitted to the types every screen relies on, or undefined when
  * it has no usable `id` or `name`. `repaired` tells whether anything had to be changed; times
@@ -29,42 +41,22 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 	if (typeof id !== 'number' || !Number.isFinite(id)) {
 		return undefined;
 	}
-	let repaired = false;
 	let fixedName: string;
 	if (typeof name === 'string') {
 		fixedName = name;
 	} else if (typeof name === 'number' || typeof name === 'boolean') {
 		fixedName = String(name);
-		repaired = true;
 	} else {
 		return undefined;
 	}
-	if (typeof shortName !== 'string' || typeof visible !== 'boolean') {
-		repaired = true;
-	}
-	if (color !== undefined && typeof color !== 'string') {
-		repaired = true;
-	}
 	const hasKind = kind === 'off' || kind === 'leave' || kind === 'sick';
-	if (!hasKind && kind !== undefined) {
-		repaired = true;
-	}
 	// only work has times: a day off with times would count hours and remind
 	const hasTimes = !hasKind && isShiftTime(start) && isShiftTime(end);
-	if (!hasTimes && (start !== undefined || end !== undefined)) {
-		repaired = true;
-	}
 	// a second frame needs a first; its order is the dialog's and the backup's to check, and the
 	// readers of hours use a first frame alone when the second is out of order
 	const hasSecond = hasTimes && isShiftTime(start2) && isShiftTime(end2);
-	if (!hasSecond && (start2 !== undefined || end2 !== undefined)) {
-		repaired = true;
-	}
 	const hasBreak = !hasKind && isBreakMinutes(breakMinutes);
-	if (!hasBreak && breakMinutes !== undefined) {
-		repaired = true;
-	}
-	const shift = shiftForm({
+	const fitted: Shift = {
 		id,
 		name: fixedName,
 		shortName: typeof shortName === 'string' ? shortName : '',
@@ -76,21 +68,13 @@ export function readShift(value: unknown): { shift: Shift; repaired: boolean } |
 		start2: hasSecond ? start2 : undefined,
 		end2: hasSecond ? end2 : undefined,
 		breakMinutes: hasBreak ? breakMinutes : undefined
-	});
-	return { shift, repaired };
+	};
+	// whatever had to be changed or dropped on the way in is a repair
+	const repaired = ['name', 'shortName', ...SHIFT_KEYS].some(
+		(key) => fitted[key as keyof Shift] !== value[key]
+	);
+	return { shift: shiftForm(fitted), repaired };
 }
-
-// the keys after the names, in their stored order
-const SHIFT_KEYS = [
-	'color',
-	'visible',
-	'kind',
-	'start',
-	'end',
-	'start2',
-	'end2',
-	'breakMinutes'
-] as const;
 
 /**
  * A copy of `shift` with exactly the stored keys in their stored order: "id", "name",

@@ -91,13 +91,18 @@ export interface MonthRecordStore {
 	readMonth(year: number, month: number): MonthRecord;
 	/** The record stored under exactly `key`, which may name its month oddly ("db-2024-04"). */
 	readRecord(key: MonthRecordKey): MonthRecord;
-	/** May throw when the storage is full. */
-	writeRecord(key: MonthRecordKey, record: MonthRecord): void;
+	/**
+	 * Stores `text` under `key`; `entries`, when given, are what it reads back as, kept so the next
+	 * read needs no parse. May throw when the storage is full.
+	 */
+	writeText(key: MonthRecordKey, text: string, entries?: Array<[DayKey, DayEntry]>): void;
 	removeRecord(key: MonthRecordKey): void;
 }
 
 /** The month records with the changes of single days and months. */
 export interface MonthRecords extends MonthRecordStore {
+	/** May throw when the storage is full. */
+	writeRecord(key: MonthRecordKey, record: MonthRecord): void;
 	/** May throw when the storage is full. */
 	writeMonth(year: number, month: number, record: MonthRecord): void;
 	removeMonth(year: number, month: number): void;

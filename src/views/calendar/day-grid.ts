@@ -129,21 +129,21 @@ function draw(elements: DayElements, view: ReturnType<typeof dayCellView>) {
 	if (old?.hasNote !== view.hasNote) {
 		setClass(elements.note, view.hasNote ? 'note-mark' : undefined);
 	}
-	drawShift(elements.shift, 'shift', old?.shift, view.shift, !old);
-	drawShift(elements.second, 'shift2', old?.second, view.second, !old);
+	drawShift(elements.shift, 'shift', old?.shift, view.shift);
+	drawShift(elements.second, 'shift2', old?.second, view.second);
 }
 
 function drawShift(
 	element: HTMLElement,
 	name: string,
 	old: Shift | null | undefined,
-	shift: Shift | null | undefined,
-	first: boolean
+	shift: Shift | null | undefined
 ) {
-	if (first || !!old !== !!shift) {
+	// a cell drawn the first time starts from the template's bare element, as from no shift
+	if (!!old !== !!shift) {
 		setClass(element, shift ? name : undefined);
 	}
-	if (first || old?.color !== shift?.color) {
+	if (old?.color !== shift?.color) {
 		// a stored colour goes in as the value of this one property, never as style text
 		element.style.removeProperty('color');
 		if (shift?.color) {
