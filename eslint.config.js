@@ -110,21 +110,27 @@ export default defineConfig(
 		rules: { 'compat/compat': 'error' }
 	},
 	// Imports run one way: data <- platform, i18n, theme <- ui <- views <- app (with the shared
-	// stores, which wire app state); a screen never reaches into another screen's folder.
+	// stores, which wire app state), and services, which only the app starts; a screen never
+	// reaches into another screen's folder.
 	...layerRules([
 		{
 			files: ['src/platform/**', 'src/i18n/**', 'src/theme/**'],
-			banned: ['ui', 'views', 'app', 'stores'],
+			banned: ['ui', 'views', 'app', 'services', 'stores'],
 			message: 'A service below the widget kit knows no kit, screen or app wiring.'
 		},
 		{
 			files: ['src/ui/**'],
-			banned: ['views', 'app', 'stores'],
+			banned: ['views', 'app', 'services', 'stores'],
 			message: 'The widget kit knows no screen, no app wiring and no shift.'
 		},
 		{
+			files: ['src/services/**'],
+			banned: ['ui', 'views', 'app'],
+			message: 'A service follows stored data through the core and the adapters; the app starts it.'
+		},
+		{
 			files: ['src/views/**'],
-			banned: ['app'],
+			banned: ['app', 'services'],
 			message: 'Screens are wired by src/app/; what they share moves down a layer.',
 			otherScreens: true
 		}
@@ -153,6 +159,8 @@ export default defineConfig(
 								'../views/*',
 								'../app',
 								'../app/*',
+								'../services',
+								'../services/*',
 								'../stores'
 							],
 							message: 'The core imports only the core; hand it what it needs as an argument.'

@@ -1,6 +1,6 @@
 // Every shared store, created once at load in start-up order.
-import { createEditSelection } from './app/edit-selection';
-import { createViewRouter } from './app/view-router';
+import { createEditSelection } from './data/edit-selection';
+import { createViewRouter } from './data/view-router';
 import holidayDataVersion from 'virtual:holiday-data/version';
 import { HOLIDAY_CACHE_KEY, holidayCacheKey, readHolidayCache } from './data/holiday-cache';
 import { createHolidayChoiceStore } from './data/holiday-choice';

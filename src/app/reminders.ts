@@ -15,7 +15,7 @@ export function startReminders(): () => void {
 	let ended = false;
 	let stop: (() => void) | undefined;
 	const endSettled = whenSettled(() => {
-		import('./reminder-updates').then(
+		import('../services/reminders/reminder-updates').then(
 			({ keepRemindersUpToDate }) => {
 				if (!ended) {
 					stop = keepRemindersUpToDate();

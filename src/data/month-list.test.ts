@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
-import { listStoredMonths, parseMonthRecordKey } from './month-list';
+import { isMonthRecordKey, listStoredMonths, parseMonthRecordKey } from './month-list';
 import { createMonthRecords } from './month-record-edits';
 import type { Shift } from './types';
 
@@ -29,6 +29,7 @@ describe('month keys', () => {
 		['week-start-store', undefined]
 	])('parseMonthRecordKey(%s)', (key, expected) => {
 		expect(parseMonthRecordKey(key)).toEqual(expected);
+		expect(isMonthRecordKey(key)).toBe(expected !== undefined);
 	});
 });
 

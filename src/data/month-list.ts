@@ -42,3 +42,13 @@ export function listStoredMonths(storage: Pick<KeyValueStore, 'keys'>): StoredMo
 		return month ? [{ ...month, key }] : [];
 	});
 }
+
+/**
+ * Whether a storage key holds a month record: the one test of a month's key, for whoever follows
+ * the storage's writes.
+ * @example isMonthRecordKey('db-2024-04') //=> true
+ * @example isMonthRecordKey('db-notes') //=> false
+ */
+export function isMonthRecordKey(key: string): boolean {
+	return parseMonthRecordKey(key) !== undefined;
+}

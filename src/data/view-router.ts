@@ -1,4 +1,4 @@
-import { observableValue, type Readable } from '../data/observable';
+import { observableValue, type Readable } from './observable';
 
 export const viewNames = ['calendar', 'settings', 'pdf', 'statistics'] as const;
 export type ViewName = (typeof viewNames)[number];

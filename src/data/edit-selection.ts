@@ -1,4 +1,4 @@
-import { observableValue, type ObservableValue } from '../data/observable';
+import { observableValue, type ObservableValue } from './observable';
 
 export interface EditSelectionState {
 	open: boolean;

@@ -1,14 +1,15 @@
-import { planReminders } from '../data/reminder-plan';
-import { REMINDER_KEY } from '../data/reminder-store';
-import { SHIFT_SETUP_KEY } from '../data/shift-setup';
-import { onResume } from '../platform/bridge';
-import { consoleLog } from '../platform/log';
-import { replaceNotifications } from '../platform/notifications';
-import { monthRecords, reminderStore, shiftSetupStore, storage } from '../stores';
+import { isMonthRecordKey } from '../../data/month-list';
+import { planReminders } from '../../data/reminder-plan';
+import { REMINDER_KEY } from '../../data/reminder-store';
+import { SHIFT_SETUP_KEY } from '../../data/shift-setup';
+import { onResume } from '../../platform/bridge';
+import { consoleLog } from '../../platform/log';
+import { replaceNotifications } from '../../platform/notifications';
+import { monthRecords, reminderStore, shiftSetupStore, storage } from '../../stores';
 
 // what a reminder depends on: the choice, the set-up and every month's hand-set days
 const matters = (key: string) =>
-	key === REMINDER_KEY || key === SHIFT_SETUP_KEY || key.startsWith('db-');
+	key === REMINDER_KEY || key === SHIFT_SETUP_KEY || isMonthRecordKey(key);
 
 /**
  * Schedules the reminders of the next 30 days now, again after every change of the reminder
