@@ -16,6 +16,9 @@ export default defineConfig({
 		...devices['Pixel 7'],
 		baseURL: `http://127.0.0.1:${port}`,
 		launchOptions: { executablePath: chromiumPath() },
+		// A service worker answers from its own cache, out of reach of page.route; only the tests
+		// of the offline app let it run.
+		serviceWorkers: 'block',
 		trace: 'off'
 	},
 	projects: [{ name: 'chromium' }],

@@ -1,10 +1,30 @@
 import { defineConfig } from 'vite';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { VitePWA } from 'vite-plugin-pwa';
 import { compileHint } from './scripts/compile-hint.mjs';
 import { holidayData } from './scripts/holiday-data.mjs';
 
 export default defineConfig({
-	plugins: [svelte(), holidayData(), compileHint()],
+	plugins: [
+		svelte(),
+		holidayData(),
+		compileHint(),
+		// A service worker that keeps every file of the build, so the page opens and works offline
+		// after one visit. The page registers it itself after the first frame, and only in a browser.
+		VitePWA({
+			injectRegister: null,
+			registerType: 'prompt',
+			// the manifest is a file of its own in public/
+			manifest: false,
+			workbox: {
+				globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff,woff2}'],
+				// the PDF and holiday libraries are the largest files, well under this
+				maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+				cleanupOutdatedCaches: true,
+				navigateFallback: 'index.html'
+			}
+		})
+	],
 	// relative asset paths, so the same build loads from the phone shell's local origin
 	base: './',
 	build: {

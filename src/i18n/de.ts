@@ -106,7 +106,11 @@ export const de = {
 		rhythmNeedsShifts: 'Lege zuerst eine Schicht an: Der Rhythmus besteht aus Schichten.',
 		rhythmEmpty:
 			'Mit Bearbeiten bringst du deine Schichten in die Reihenfolge, in der sie sich wiederholen.',
-		startDateMissing: 'Im Kalender erscheint nichts, bis ein Startdatum gesetzt ist.'
+		startDateMissing: 'Im Kalender erscheint nichts, bis ein Startdatum gesetzt ist.',
+		storageKept: 'Auf diesem Gerät gesichert',
+		storageMayClear: 'Der Browser darf diesen Speicher leeren',
+		storageMayClearAdvice:
+			'Damit deine Tage bleiben, füge die App zum Startbildschirm hinzu oder exportiere ab und zu ein Backup.'
 	},
 	'view pdf': {
 		yearPicker: 'Wähle ein Jahr',
@@ -128,6 +132,10 @@ export const de = {
 		noShifts:
 			'Es gibt noch keine Schichten. Schichten legst du in den Einstellungen an, unter Schichteinstellungen.',
 		go: 'Zu den Einstellungen'
+	},
+	'app update': {
+		ready: 'Eine neue Version ist bereit',
+		reload: 'Neu laden'
 	},
 	'app-bar': {
 		settings: 'Einstellungen',

@@ -95,7 +95,11 @@ export const enScreens = {
 		backupImportedOne: 'Backup restored: 1 month',
 		rhythmNeedsShifts: 'Add a shift first: the rhythm is made of shifts.',
 		rhythmEmpty: 'Edit puts your shifts into the order in which they repeat.',
-		startDateMissing: 'Nothing shows in the calendar until a start date is set.'
+		startDateMissing: 'Nothing shows in the calendar until a start date is set.',
+		storageKept: 'Kept on this device',
+		storageMayClear: 'The browser may clear this storage',
+		storageMayClearAdvice:
+			'To keep your days, add the app to the home screen, or export a backup now and then.'
 	},
 	'view pdf': {
 		yearPicker: 'Pick a Year',
@@ -126,5 +130,10 @@ export const enScreens = {
 	'calendar notice': {
 		noShifts: 'There are no shifts yet. Shifts are created in the settings, under Shift Settings.',
 		go: 'Go to the settings'
+	},
+	// the notice of a new version, fetched only once one is installed
+	'app update': {
+		ready: 'A new version is ready',
+		reload: 'Reload'
 	}
 } as const satisfies TextTable;
