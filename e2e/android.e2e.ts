@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { CACHE_URI, installNativeBridge } from './support/native-bridge';
+import { fakeStorageManager } from './support/storage-manager';
 
 // The tests' phone (Pixel 7) has an Android user agent: with the bridge installed the page runs as
 // in the native shell, without it as in the phone's own browser.
@@ -103,6 +104,29 @@ test.describe('the page in the Android shell', () => {
 		expect(events.sort()).toEqual(['backButton', 'resume']);
 		expect(await page.evaluate(() => window.Capacitor.getPlatform())).toBe('android');
 		expect(errors).toEqual([]);
+	});
+
+	test('registers no service worker, asks nothing of the storage and shows nothing of it', async ({
+		page
+	}) => {
+		await installNativeBridge(page);
+		const storage = await fakeStorageManager(page, { persisted: false, grants: true });
+		const workerFiles: string[] = [];
+		page.on('request', (request) => {
+			if (/workbox|sw\.js|UpdateNotice/.test(request.url())) {
+				workerFiles.push(request.url());
+			}
+		});
+		// the browser's part is fetched once start-up has settled, and stops at once in the shell
+		const browserPart = page.waitForResponse(/browser-app-[^/]*\.js$/);
+		await seeded(page);
+		await browserPart;
+		await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();
+		await expect(page.locator('.storage-section .fetch-button')).toBeVisible();
+		await expect(page.locator('.storage-section')).not.toContainText('Kept on this device');
+		await expect(page.locator('.storage-section')).not.toContainText('may clear');
+		expect(await storage.calls()).toEqual([]);
+		expect(workerFiles).toEqual([]);
 	});
 
 	test('the page loads its icon and manifest without a policy violation', async ({ page }) => {

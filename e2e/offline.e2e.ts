@@ -1,7 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { openCalendar, seed, shownDay, shownPage, workedExample } from './calendar-helpers';
+import {
+	openCalendar,
+	openDayDialog,
+	seed,
+	shownDay,
+	shownPage,
+	workedExample
+} from './calendar-helpers';
+import { builtApp, nextVersion, switchableServer } from './support/switchable-server';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -99,4 +107,104 @@ test.describe('offline after one visit', () => {
 			)
 			.toBe(3);
 	});
+});
+
+test.describe('a new version', () => {
+	test('is told of with "Reload", waits behind an open dialog, and Reload brings it with nothing lost', async ({
+		page
+	}, testInfo) => {
+		const server = await switchableServer(builtApp);
+		try {
+			await seed(page);
+			await page.goto(server.url);
+			await expect(shownPage(page).locator('.day')).toHaveCount(42);
+			await offlineReady(page);
+
+			// the next version is served from now on; the page the browser shows is the old one
+			server.serve(nextVersion(testInfo.outputPath('next'), 'next'));
+			await page.reload();
+			await expect(shownPage(page).locator('.day')).toHaveCount(42);
+			const version = () =>
+				page.evaluate(
+					() => document.querySelector('meta[name="app-version"]')?.getAttribute('content') ?? ''
+				);
+			expect(await version()).toBe('');
+			await page.evaluate(() => ((window as { unchanged?: boolean }).unchanged = true));
+
+			// a dialog opened before the notice comes keeps it back
+			const dialog = await openDayDialog(page, 20);
+			const notice = page.locator('.update-notice');
+			await expect(notice).toBeAttached({ timeout: 20_000 });
+			await expect(notice).toBeHidden();
+			await dialog.getByLabel('Note').fill('kept across the update');
+			await dialog.getByRole('button', { name: 'OK' }).click();
+			await expect(dialog).toBeHidden();
+
+			await expect(notice).toBeVisible();
+			await expect(notice).toContainText('A new version is ready');
+			// nothing reloaded by itself
+			expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBe(true);
+
+			const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+			await notice.getByRole('button', { name: 'Reload' }).click();
+			await reloaded;
+			expect(await version()).toBe('next');
+			await expect(shownPage(page).locator('.day')).toHaveCount(42);
+			await expect(shownDay(page, 20)).toHaveClass(/has-note/);
+			expect(await page.evaluate(() => localStorage.getItem('db-2024-4'))).toContain(
+				'kept across the update'
+			);
+			await expect(page.locator('.update-notice')).toHaveCount(0);
+		} finally {
+			await server.close();
+		}
+	});
+});
+
+test('the page is installable: manifest, icons and theme colours pass Chromium’s check', async ({
+	page
+}) => {
+	await seed(page);
+	await openCalendar(page);
+	await offlineReady(page);
+	const cdp = await page.context().newCDPSession(page);
+	const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+		installabilityErrors: { errorId: string }[];
+	};
+	// a test's browser context is a private one, which Chromium never installs from
+	expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+
+	const manifest = await page.evaluate(async () => {
+		const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+		return (await fetch(link.href)).json();
+	});
+	expect(manifest).toMatchObject({ display: 'standalone', theme_color: '#09090b' });
+	// the app turns with the phone
+	expect(manifest).not.toHaveProperty('orientation');
+	const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+	expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`)).toEqual(
+		expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable'])
+	);
+	// every icon, the iPhone's home-screen one too, is there and is the size it says
+	const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+	const sizes = await page.evaluate(
+		(sources) =>
+			Promise.all(
+				sources.map(async (src) => {
+					const image = new Image();
+					image.src = src;
+					await image.decode();
+					return `${image.naturalWidth}x${image.naturalHeight}`;
+				})
+			),
+		[...icons.filter((icon) => icon.sizes !== 'any').map((icon) => icon.src), touchIcon!]
+	);
+	expect(sizes).toEqual([
+		...icons.filter((icon) => icon.sizes !== 'any').map((icon) => icon.sizes),
+		'180x180'
+	]);
+	await expect(page.locator('meta[name="apple-mobile-web-app-capable"]')).toHaveAttribute(
+		'content',
+		'yes'
+	);
 });

@@ -44,7 +44,8 @@ export function registerServiceWorker({ onupdateready }: ServiceWorkerHooks): ()
 		onRegisteredSW: (_url, found) => {
 			registration = found;
 		},
-		onRegisterError: (error: unknown) => console.error('offline: not registered', error)
+		// a browser may refuse service workers (a private window): the page still works online
+		onRegisterError: (error: unknown) => console.warn('offline: not registered', error)
 	});
 	return () => {
 		if (!registration || Date.now() - lastCheck < CHECK_EVERY_MS) {
