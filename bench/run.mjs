@@ -22,6 +22,7 @@ import { measurePdf } from './lib/pdf.mjs';
 import { buildRows, shapes, startupBudget } from './lib/rows.mjs';
 import { seedEntries } from './lib/seed.mjs';
 import { serve } from './lib/server.mjs';
+import { measureRepeatVisits } from './lib/repeat-visit.mjs';
 import { measureLoad, measureStartup } from './lib/startup.mjs';
 import { missing } from './lib/stats.mjs';
 import { measureSwipe } from './lib/swipe.mjs';
@@ -89,7 +90,8 @@ async function measureBrowser({ noApp, noDataPage }) {
 			slow: unmeasured(reason),
 			load: shapes.load(f),
 			anchorLoad: shapes.load(f),
-			holidayLoad: f
+			holidayLoad: f,
+			repeat: shapes.repeat(f)
 		};
 	}
 	const scripts = {
@@ -166,6 +168,21 @@ async function measureBrowser({ noApp, noDataPage }) {
 					(f) => f,
 					() => measureHolidayLoad(browser, { ...base, distDir: appDir }),
 					'holidays'
+				);
+		out.repeat = noApp
+			? shapes.repeat(noApp)
+			: await attempt(
+					'repeat visits',
+					shapes.repeat,
+					() =>
+						measureRepeatVisits(browser, {
+							origin: server.url,
+							entries,
+							rates: [1, slowdown],
+							runs,
+							distDir: appDir
+						}),
+					'startup'
 				);
 		out.anchorLoad = await attempt(
 			'anchor load',

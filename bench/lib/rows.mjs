@@ -36,6 +36,10 @@ export const shapes = {
 	edit: (f) => f,
 	pdf: (f) => ({ time: f, size: f, pages: f, printTime: f, printSize: f, printPages: f }),
 	load: (f) => ({ js: f, css: f, pdf: f }),
+	repeat: (f) => {
+		const visit = { worker: f, plain: f, js: { worker: f, plain: f } };
+		return { 1: visit, 4: visit };
+	},
 	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f, statistics: f })
 };
 
@@ -73,7 +77,51 @@ function large(normal, slow, sizes) {
 /** Data figures carry their bench's name as a note; the row label already says it. */
 const strip = (f) => (has(f) ? { ...f, note: undefined } : f);
 
-export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, largeSizes }) {
+/**
+ * A returning user's start-up with the service worker beside the same visit with it blocked:
+ * the worker may neither slow it down nor change what it loads.
+ */
+function repeatVisit({ 1: normal, 4: slow }) {
+	const most = worst(ratio(normal.worker, normal.plain), ratio(slow.worker, slow.plain));
+	const js = v(normal.js.worker);
+	const jsPlain = v(normal.js.plain);
+	return [
+		{
+			section: 'start-up',
+			label: 'repeat visit, service worker: first month drawn',
+			normal: has(normal.worker)
+				? { ...normal.worker, note: 'anchor: the same repeat visit, service worker blocked' }
+				: normal.worker,
+			normalAnchor: normal.plain,
+			slow: slow.worker,
+			slowAnchor: slow.plain,
+			goal: '≤ 1.2× anchor',
+			verdict: verdict(most === undefined ? undefined : most <= 1.2, `${most?.toFixed(2)}×`)
+		},
+		{
+			section: 'start-up',
+			label: 'repeat visit, service worker: JS loaded, gzip',
+			normal: normal.js.worker,
+			normalAnchor: normal.js.plain,
+			goal: '= anchor',
+			verdict: verdict(
+				js === undefined || jsPlain === undefined ? undefined : Math.abs(js - jsPlain) < 0.05,
+				`${((js ?? 0) - (jsPlain ?? 0)).toFixed(1)} kB`
+			)
+		}
+	];
+}
+
+export function buildRows({
+	normal,
+	slow,
+	load,
+	anchorLoad,
+	holidayLoad,
+	repeat,
+	data,
+	largeSizes
+}) {
 	const row = (section, label, pick, extra = {}) => ({
 		section,
 		label,
@@ -189,6 +237,7 @@ export function buildRows({ normal, slow, load, anchorLoad, holidayLoad, data, l
 						: `FAILED (+${(js - startupBudget).toFixed(1)} kB)`,
 			budget: true
 		},
+		...repeatVisit(repeat),
 		{
 			section: 'start-up',
 			label: 'holiday JS loaded after it, gzip',
