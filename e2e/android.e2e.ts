@@ -117,8 +117,8 @@ test.describe('the page in the Android shell', () => {
 				workerFiles.push(request.url());
 			}
 		});
-		// the browser's part is fetched once start-up has settled, and stops at once in the shell
-		const browserPart = page.waitForResponse(/browser-app-[^/]*\.js$/);
+		// what follows start-up is fetched once it has settled, and in the shell starts no browser part
+		const browserPart = page.waitForResponse(/after-start-[^/]*\.js$/);
 		await seeded(page);
 		await browserPart;
 		await page.locator('.ui-app-bar').getByRole('button', { name: 'Settings' }).click();

@@ -1,7 +1,7 @@
 // What the app does in a browser and not in the phone shell: keep its files for offline use, tell
-// of a new version, and ask the browser to keep the storage. Loaded once start-up has settled.
+// of a new version, and ask the browser to keep the storage.
 import { mount } from 'svelte';
-import { hasNativeShell, onResume } from '../platform/bridge';
+import { onResume } from '../platform/bridge';
 import { registerServiceWorker } from '../platform/service-worker';
 import { readPersistence, requestPersistence } from '../platform/storage-persistence';
 import { shiftSetupStore } from '../stores';
@@ -15,11 +15,8 @@ function showUpdateNotice(apply: () => void) {
 	);
 }
 
-/** Starts the browser's part, for the life of the page. */
-function startBrowserApp() {
-	if (hasNativeShell()) {
-		return;
-	}
+/** Starts the browser's part, for the life of the page; the phone shell has none of it. */
+export function startBrowserApp() {
 	let told = false;
 	const checkForUpdate = registerServiceWorker({
 		onupdateready: (apply) => {
@@ -35,6 +32,3 @@ function startBrowserApp() {
 		request: requestPersistence
 	});
 }
-
-// loading this module is what starts it
-startBrowserApp();
