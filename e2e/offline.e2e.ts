@@ -12,6 +12,8 @@ import {
 import { builtApp, nextVersion, switchableServer } from './support/switchable-server';
 
 test.use({ serviceWorkers: 'allow' });
+// a first visit stores every file of the app (some 11 MB) before the worker is active
+test.describe.configure({ timeout: 90_000 });
 
 /** Waits until the service worker has stored every file of the app and is active. */
 async function offlineReady(page: Page) {
@@ -21,7 +23,7 @@ async function offlineReady(page: Page) {
 				page.evaluate(() =>
 					navigator.serviceWorker.getRegistration().then((found) => found?.active?.state ?? '')
 				),
-			{ timeout: 20_000 }
+			{ timeout: 60_000 }
 		)
 		.toBe('activated');
 }
@@ -30,7 +32,7 @@ const goto = (page: Page, name: string) =>
 	page.locator('.ui-app-bar').getByRole('button', { name }).click();
 
 test.describe('offline after one visit', () => {
-	test('the calendar and every screen open offline; holidays, the PDF and the backup work', async ({
+	test('the calendar and every screen open offline; holidays, the PDF, the calendar file and the backup work', async ({
 		page,
 		context
 	}, testInfo) => {
@@ -79,8 +81,15 @@ test.describe('offline after one visit', () => {
 		);
 		await goto(page, 'Back');
 
-		// a backup out and back in, with a day changed in between
+		// the calendar file, and a backup out and back in
 		await goto(page, 'Settings');
+		const exportingEvents = page.waitForEvent('download');
+		await page
+			.locator('.calendar-section')
+			.getByRole('button', { name: 'Export to calendar' })
+			.click();
+		const events = await readFile((await (await exportingEvents).path())!, 'utf8');
+		expect(events).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*SUMMARY:Łódź/);
 		const exporting = page.waitForEvent('download');
 		await page.getByRole('button', { name: 'Export', exact: true }).click();
 		const backupFile = testInfo.outputPath('backup.json');
@@ -134,7 +143,7 @@ test.describe('a new version', () => {
 			// a dialog opened before the notice comes keeps it back
 			const dialog = await openDayDialog(page, 20);
 			const notice = page.locator('.update-notice');
-			await expect(notice).toBeAttached({ timeout: 20_000 });
+			await expect(notice).toBeAttached({ timeout: 60_000 });
 			await expect(notice).toBeHidden();
 			await dialog.getByLabel('Note').fill('kept across the update');
 			await dialog.getByRole('button', { name: 'OK' }).click();
@@ -145,7 +154,7 @@ test.describe('a new version', () => {
 			// nothing reloaded by itself
 			expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBe(true);
 
-			const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+			const reloaded = page.waitForEvent('load', { timeout: 60_000 });
 			await notice.getByRole('button', { name: 'Reload' }).click();
 			await reloaded;
 			expect(await version()).toBe('next');
