@@ -1,5 +1,6 @@
 // Ten years of schedule data for the data benches: four shifts, a two-week rhythm and a hand-set
 // entry on every day (the worst case a backup can bring), some with notes.
+import type { TimeAccount } from '../src/data/time-account';
 import type { MonthRecord, Shift } from '../src/data/types';
 
 export const FIRST_YEAR = 2020;
@@ -24,6 +25,22 @@ export const timedShifts: Shift[] = shifts.map((shift, i) => {
 		{ start: '22:00', end: '06:00', breakMinutes: 45 }
 	][i];
 	return { ...shift, ...times };
+});
+
+/** The timed catalogue with "Off" a day off, for the time account's bench. */
+export const kindShifts: Shift[] = timedShifts.map((shift, i) =>
+	i === 3 ? { ...shift, kind: 'off' } : shift
+);
+
+/** A time account kept from the first of the statistics year: 38.5 h over five days, a change in July. */
+export const benchAccount = (year: number): TimeAccount => ({
+	weeklyHours: 38.5,
+	changes: [{ from: `${year}-07-01`, weeklyHours: 30 }],
+	workingDays: 5,
+	leaveDays: 30,
+	startDate: `${year}-01-01`,
+	openingBalance: -12.5,
+	openingLeave: 3
 });
 
 /** The year the statistics bench counts: a leap year inside the ten. */

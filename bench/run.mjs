@@ -215,7 +215,7 @@ async function main() {
 	const data = await attempt(
 		'data benches',
 		shapes.data,
-		() => measureData(root, ['month-grid', 'shift-step', 'backup', 'statistics']),
+		() => measureData(root, ['month-grid', 'shift-step', 'backup', 'statistics', 'time-account']),
 		'data'
 	);
 	const measured = await measureBrowser({ noApp, noDataPage });

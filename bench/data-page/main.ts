@@ -1,5 +1,6 @@
 // The core's hot paths in the browser, on the page's real localStorage: the bench calls
 // window.__benchData(runs) and reads the medians back.
+import { yearAccount } from '../../src/data/account-figures';
 import { createBackup } from '../../src/data/backup';
 import { memoryLog } from '../../src/data/log';
 import { buildMonthGrid } from '../../src/data/month-grid';
@@ -7,7 +8,15 @@ import { createMonthRecords } from '../../src/data/month-record-edits';
 import { createShiftSetupStore } from '../../src/data/shift-setup';
 import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';
-import { backupText, days, months, STATISTICS_YEAR, timedShifts } from '../fixtures';
+import {
+	backupText,
+	benchAccount,
+	days,
+	kindShifts,
+	months,
+	STATISTICS_YEAR,
+	timedShifts
+} from '../fixtures';
 
 /** Median time of `fn` over `runs` calls, after one call that warms it up. */
 function time(fn: () => void, runs: number): number {
@@ -54,8 +63,23 @@ function benchData(runs: number) {
 	const statisticsMs = time(() => {
 		yearStatistics(STATISTICS_YEAR, { records, setup });
 	}, runs);
+	// what the statistics screen works out for a year with a time account, days off among the days
+	setup.update((current) => ({ ...current, shifts: kindShifts }));
+	const account = benchAccount(STATISTICS_YEAR);
+	const today = new Date(STATISTICS_YEAR, 5, 15);
+	const accountMs = time(() => {
+		yearStatistics(STATISTICS_YEAR, { records, setup });
+		yearAccount(STATISTICS_YEAR, account, { records, setup }, { today });
+	}, runs);
 	localStorage.clear();
-	return { backupMs, gridMs, stepMs, statisticsMs, kB: Math.round(text.length / 1000) };
+	return {
+		backupMs,
+		gridMs,
+		stepMs,
+		statisticsMs,
+		accountMs,
+		kB: Math.round(text.length / 1000)
+	};
 }
 
 Reflect.set(window, '__benchData', benchData);

@@ -15,7 +15,8 @@ export async function measureDataPage(browser, { origin, rate, runs }) {
 			'month-grid': figure(result.gridMs, 'ms'),
 			'shift-step': figure(result.stepMs, 'ms'),
 			backup: figure(result.backupMs, 'ms'),
-			statistics: figure(result.statisticsMs, 'ms')
+			statistics: figure(result.statisticsMs, 'ms'),
+			account: figure(result.accountMs, 'ms')
 		};
 	} finally {
 		await session.close();

@@ -40,7 +40,7 @@ export const shapes = {
 		const visit = { worker: f, plain: f, js: { worker: f, plain: f } };
 		return { 1: visit, 4: visit };
 	},
-	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f, statistics: f })
+	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f, statistics: f, account: f })
 };
 
 /**
@@ -166,6 +166,7 @@ export function buildRows({
 	const pages = [v(normal.pdf.pages), v(slow.pdf.pages)].filter((p) => p !== undefined);
 	const backup = v(data.backup);
 	const pageBackup = worst(v(normal.data.backup), v(slow.data.backup));
+	const pageAccount = v(normal.data.account);
 
 	return [
 		row('start-up', 'navigation to first month drawn', (s) => s.startup.app, {
@@ -322,6 +323,18 @@ export function buildRows({
 			'yearStatistics, a year of hand-set days',
 			(s) => s.data.statistics
 		),
+		row(
+			'data in chromium, localStorage',
+			'statistics and time account, a year of hand-set days',
+			(s) => s.data.account,
+			{
+				goal: '≤ 16.7 ms at 1×',
+				verdict: verdict(
+					pageAccount === undefined ? undefined : pageAccount <= frame,
+					`${pageAccount?.toFixed(1)} ms`
+				)
+			}
+		),
 		{
 			section: 'data in node, vitest bench',
 			label: 'buildMonthGrid, 120 months',
@@ -343,6 +356,11 @@ export function buildRows({
 			section: 'data in node, vitest bench',
 			label: 'yearStatistics, a year of hand-set days',
 			normal: strip(data.statistics)
+		},
+		{
+			section: 'data in node, vitest bench',
+			label: 'statistics and time account, a year of hand-set days',
+			normal: strip(data['time-account'])
 		}
 	];
 }

@@ -183,6 +183,14 @@ describe('yearAccount', () => {
 		expect(year?.months[7]?.target).toBe(21 * 6);
 	});
 
+	it('counts the hours of a second shift beside the first', () => {
+		const s = sources();
+		// Monday 1 June 2026: Early (7.5 h) and Late (8 h) on one day
+		s.records.writeDay(2026, 5, dayKey(2026, 5, 1), early, '', late);
+		const june = yearAccount(2026, account({ startDate: '2026-06-01' }), s, { today })?.months[5];
+		expect(june).toMatchObject({ target: 169.4, worked: 15.5, balance: -153.9 });
+	});
+
 	it('gives nothing without a weekly target or a start', () => {
 		const s = sources();
 		expect(yearAccount(2026, NO_ACCOUNT, s, { today })).toBeUndefined();

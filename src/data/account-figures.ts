@@ -99,30 +99,40 @@ function sumMonth(
 			continue;
 		}
 		sums.counted = true;
-		const stored = record[`${year}-${month}-${day}`]?.shift;
-		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's
-		const shift: Shift | undefined = stored
+		const entry = record[`${year}-${month}-${day}`];
+		const stored = entry?.shift;
+		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's,
+		// and a second shift beside it
+		const first: Shift | undefined = stored
 			? (setup.getShiftForID(stored.id) ?? stored)
 			: setup.calcShiftStep(date);
+		const second = entry?.second && (setup.getShiftForID(entry.second.id) ?? entry.second);
 		const workingDays = account.workingDays;
 		const free = isWorkingDay(date, workingDays) ? 1 - holidayShare(holidays, date) : 0;
 		const target = (weeklyTargetOn(account, text) / workingDays) * free;
 		sums.target += target;
-		if (!shift) {
-			continue;
+		let away: 'leave' | 'sick' | undefined;
+		for (const shift of [first, second]) {
+			if (!shift) {
+				continue;
+			}
+			const kind = kindOf(shift);
+			if (kind === 'work') {
+				sums.worked += shiftHours(date, shift);
+			} else if (kind === 'leave' || (kind === 'sick' && away === undefined)) {
+				away = kind;
+			}
 		}
-		const kind = kindOf(shift);
-		if (kind === 'work') {
-			sums.worked += shiftHours(date, shift);
-		} else if (kind === 'leave' || kind === 'sick') {
-			// only a day that has a target is credited, and only such a day uses leave
+		// only a day that has a target is credited, once however many shifts say so, and only
+		// such a day uses leave
+		if (away) {
 			sums.credited += target;
-			if (kind === 'leave') {
-				if (text <= todayText) {
-					sums.leaveTaken += free;
-				} else {
-					sums.leavePlanned += free;
-				}
+		}
+		if (away === 'leave') {
+			if (text <= todayText) {
+				sums.leaveTaken += free;
+			} else {
+				sums.leavePlanned += free;
 			}
 		}
 	}

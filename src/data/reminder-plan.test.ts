@@ -45,13 +45,13 @@ describe('planReminders', () => {
 
 	it('plans nothing for a day that is not work', () => {
 		const s = sources([1]);
-		// set by hand, as the reader of the store keeps them: no times on a kind that is not work
+		// set by hand with times, which a kind that is not work does not use
 		for (const [day, kind] of [
 			[21, 'off'],
 			[22, 'leave'],
 			[23, 'sick']
 		] as const) {
-			s.records.writeDay(2026, 2, `2026-2-${day}`, { ...seminar, id: 10 + day, kind }, '');
+			s.records.writeDay(2026, 2, `2026-2-${day}`, { ...early, id: 10 + day, kind }, '');
 		}
 		const planned = planReminders(s, { now, minutes: 60 });
 		const ids = planned.map((r) => r.id).filter((id) => id > 20260320 && id < 20260326);

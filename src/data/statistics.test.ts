@@ -176,7 +176,7 @@ describe('days by kind', () => {
 
 	it('gives no hours to a day off that still carries times', () => {
 		const s = sources({ ...rhythm, rhythm: [] });
-		// written outside the app: the store's reader drops the times of a kind that is not work
+		// written outside the app: the times of a kind that is not work are not worked
 		s.records.writeDay(2026, 0, dayKey(2026, 0, 5), { ...early, id: 7, kind: 'sick' }, '');
 		const stats = monthStatistics(2026, 0 /* Jan */, s);
 		expect(stats.kinds.sick).toBe(1);

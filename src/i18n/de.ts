@@ -56,6 +56,30 @@ export const de = {
 		tableHeaderShift: 'Schicht',
 		tableHeaderNote: 'Notiz'
 	},
+	'settings account': {
+		title: 'Zeitkonto',
+		about:
+			'Jeder Arbeitstag hat die Sollstunden der Woche geteilt durch die Arbeitstage; ein Feiertag hat keine. Urlaubs- und Krankheitstage werden mit dem Soll ihres Tages gutgeschrieben.',
+		weeklyHours: 'Sollstunden pro Woche',
+		workingDays: 'Arbeitstage pro Woche',
+		leaveDays: 'Urlaubstage pro Jahr',
+		startDate: 'Konto beginnt am',
+		openingBalance: 'Anfangssaldo (Stunden)',
+		openingLeave: 'Resturlaub zu Beginn',
+		weeklyHoursHint:
+			'Bitte die Stunden als Zahl von 0 bis 168 angeben, oder das Feld für kein Konto leer lassen.',
+		workingDaysHint: 'Bitte eine ganze Zahl von 1 bis 7 angeben.',
+		leaveDaysHint: 'Bitte die Tage als Zahl von 0 bis 366 angeben.',
+		startDateHint: 'Bitte das Datum angeben, an dem das Konto beginnt.',
+		openingBalanceHint: 'Bitte die Stunden als Zahl angeben.',
+		openingLeaveHint: 'Bitte die Tage als Zahl angeben, 0 oder mehr.',
+		changesTitle: 'Sollstunden ab einem Datum',
+		changeFrom: 'Ab',
+		changeHours: 'Stunden pro Woche ab dann',
+		changeRow: 'Ab {date}: {hours}',
+		removeChange: 'Sollstunden ab {date} entfernen',
+		addChange: 'Sollstunden ab diesem Datum hinzufügen'
+	},
 	'settings calendar': {
 		title: 'Kalender',
 		from: 'Von',
@@ -158,7 +182,18 @@ export const de = {
 		'days-work': 'Gearbeitete Tage',
 		'days-off': 'Freie Tage',
 		'days-leave': 'Urlaubstage',
-		'days-sick': 'Krankheitstage'
+		'days-sick': 'Krankheitstage',
+		account: 'Zeitkonto',
+		target: 'Soll',
+		worked: 'Gearbeitet',
+		credited: 'Gutgeschrieben',
+		balance: 'Saldo',
+		running: 'Laufender Saldo',
+		balanceByMonth: 'Saldo Monat für Monat',
+		leave: 'Urlaub',
+		leaveTaken: 'Urlaub genommen',
+		leavePlanned: 'Urlaub geplant',
+		leaveLeft: 'Resturlaub'
 	},
 	buttons: {
 		edit: 'Bearbeiten',

@@ -50,6 +50,30 @@ export const enScreens = {
 		tableHeaderShift: 'Shift',
 		tableHeaderNote: 'Note'
 	},
+	'settings account': {
+		title: 'Time account',
+		about:
+			'Each working day has the weekly target hours divided by the working days; a public holiday has none. Leave and sick days are credited with their day’s target.',
+		weeklyHours: 'Target hours per week',
+		workingDays: 'Working days per week',
+		leaveDays: 'Leave days per year',
+		startDate: 'Account starts',
+		openingBalance: 'Opening balance (hours)',
+		openingLeave: 'Leave days left at start',
+		weeklyHoursHint:
+			'Give the hours as a number from 0 to 168, or leave the field empty for no account.',
+		workingDaysHint: 'Give a whole number of days from 1 to 7.',
+		leaveDaysHint: 'Give the days as a number from 0 to 366.',
+		startDateHint: 'Give the date the account starts.',
+		openingBalanceHint: 'Give the hours as a number.',
+		openingLeaveHint: 'Give the days as a number, 0 or more.',
+		changesTitle: 'Target hours from a date',
+		changeFrom: 'From',
+		changeHours: 'Hours per week from then',
+		changeRow: 'From {date}: {hours}',
+		removeChange: 'Remove the target from {date}',
+		addChange: 'Add the target from this date'
+	},
 	'settings calendar': {
 		title: 'Calendar',
 		from: 'From',
@@ -124,7 +148,18 @@ export const enScreens = {
 		'days-work': 'Worked days',
 		'days-off': 'Days off',
 		'days-leave': 'Leave days',
-		'days-sick': 'Sick days'
+		'days-sick': 'Sick days',
+		account: 'Time account',
+		target: 'Target',
+		worked: 'Worked',
+		credited: 'Credited',
+		balance: 'Balance',
+		running: 'Running balance',
+		balanceByMonth: 'Balance month by month',
+		leave: 'Leave',
+		leaveTaken: 'Leave taken',
+		leavePlanned: 'Leave planned',
+		leaveLeft: 'Leave left'
 	},
 	// the calendar's notice while there are no shifts, fetched only then
 	'calendar notice': {

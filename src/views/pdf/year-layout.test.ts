@@ -9,7 +9,8 @@ import {
 	isPrintableYear,
 	pdfFileName,
 	weekDayKeys,
-	weekRows
+	weekRows,
+	withBalance
 } from './year-layout';
 
 function sources() {
@@ -100,5 +101,15 @@ describe('hoursLine', () => {
 	it('gives only the total for a month without shifts', () => {
 		const empty = { shifts: [], days: 0, hours: 0 };
 		expect(hoursLine(empty, 'en', { total: 'Total', days: 'Days' })).toBe('Total 0 h');
+	});
+});
+
+describe('withBalance', () => {
+	it.each([
+		[3.5, 'en', 'Balance', 'Total 90 h · Balance +3.5 h'],
+		[-14.4, 'de', 'Saldo', 'Total 90 h · Saldo \u201314,4 h'],
+		[0, 'en', 'Balance', 'Total 90 h · Balance 0 h']
+	])('adds a balance of %d h in "%s"', (balance, language, label, line) => {
+		expect(withBalance('Total 90 h', balance, language, label)).toBe(line);
 	});
 });

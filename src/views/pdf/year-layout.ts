@@ -1,5 +1,5 @@
 import { isSupportedYear } from '../../data/date-range';
-import { formatHours } from '../../data/hours-format';
+import { formatHours, formatSignedHours } from '../../data/hours-format';
 import { buildMonthGrid, type MonthGridSources } from '../../data/month-grid';
 import type { PeriodStatistics } from '../../data/statistics';
 import type { MonthCell, WeekStart } from '../../data/types';
@@ -79,4 +79,14 @@ export function hoursLine(
 		({ shift, days }) => `${shift.name || shift.shortName} ${count.format(days)}`
 	);
 	return `${total} · ${texts.days}: ${days.join(', ')}`;
+}
+
+/**
+ * A month's line with the time account's balance of the month at its end. The standard PDF faces
+ * have no minus sign: an en dash stands in for it, so that no font is embedded for one sign.
+ * @example withBalance('Total 157.5 h', -2, 'en', 'Balance') //=> "Total 157.5 h · Balance –2 h"
+ */
+export function withBalance(line: string, balance: number, language: string, label: string) {
+	const signed = formatSignedHours(balance, language).replace('\u2212', '\u2013');
+	return `${line} · ${label} ${signed}`;
 }
