@@ -6,7 +6,7 @@ import { memoryLog } from './log';
 import { createMonthRecords } from './month-record-edits';
 import { dayKey } from './month-records';
 import { createShiftSetupStore } from './shift-setup';
-import { NO_ACCOUNT, type TimeAccount } from './time-account';
+import { dateText, NO_ACCOUNT, type TimeAccount } from './time-account';
 import type { Shift, ShiftSetup } from './types';
 
 const early: Shift = {
@@ -133,6 +133,21 @@ describe('yearAccount', () => {
 			running: -107.8
 		});
 		expect(year).toMatchObject({ leaveTaken: 4, leavePlanned: 1, allowance: 32, leaveLeft: 27 });
+	});
+
+	it('gives a holiday from 12:00 half its target, and a leave day on it half a leave day', () => {
+		const s = sources();
+		// Christmas Eve and New Year's Eve 2026, both Thursdays, are holidays from noon
+		const noon = ['2026-12-24', '2026-12-31'];
+		const holidays = {
+			nameOf: (date: Date) => (noon.includes(dateText(date)) ? 'Eve' : undefined),
+			startOf: (date: Date) => (noon.includes(dateText(date)) ? '12:00' : undefined)
+		};
+		s.set(2026, 11, 24, leave);
+		const year = yearAccount(2026, account({ leaveDays: 30 }), s, { today, holidays });
+		// 23 weekdays in December 2026: 21 of 7.7 h and two of 3.85 h
+		expect(year?.months[11]).toMatchObject({ target: 169.4, credited: 3.85 });
+		expect(year).toMatchObject({ leavePlanned: 0.5, leaveLeft: 29.5 });
 	});
 
 	it('carries a negative opening balance across the end of the year', () => {

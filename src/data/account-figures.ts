@@ -42,7 +42,7 @@ export interface YearAccount {
 
 /** What the figures read besides the days: the public holidays and the moment of "today". */
 export interface AccountOptions {
-	holidays?: HolidayLookup;
+	holidays?: AccountHolidays;
 	today: Date;
 }
 
@@ -54,9 +54,21 @@ function localDay(year: number, month: number, day: number): Date {
 	return date;
 }
 
-/** The part of `date` that is a public holiday: 1 for a whole one, 0 for none. */
-function holidayShare(holidays: HolidayLookup | undefined, date: Date): number {
-	return holidays?.nameOf(date) === undefined ? 0 : 1;
+/** The public holidays, with the start of a holiday that begins later in its day where known. */
+export type AccountHolidays = HolidayLookup & {
+	/** "HH:MM" for a holiday that begins after midnight (from 12:00, say); undefined otherwise. */
+	startOf?(date: Date): string | undefined;
+};
+
+/**
+ * The part of `date` that is a public holiday: 1 for a whole one, 0 for none, and a half for one
+ * that begins later in the day, as a holiday from 12:00 does.
+ */
+function holidayShare(holidays: AccountHolidays | undefined, date: Date): number {
+	if (holidays?.nameOf(date) === undefined) {
+		return 0;
+	}
+	return holidays.startOf?.(date) === undefined ? 1 : 0.5;
 }
 
 // sums drift in the last bits (7.7 is no binary fraction); a millionth of an hour is far below
