@@ -2,6 +2,7 @@
 // and year, and the leave of a year. The days are read as the statistics read them.
 import { shiftHours } from './hours';
 import type { HolidayLookup } from './holidays';
+import { shiftOnDay } from './plan-periods';
 import { kindOf } from './shift-kind';
 import type { StatisticsSources } from './statistics';
 import {
@@ -100,7 +101,8 @@ function sumMonth(
 		leavePlanned: 0,
 		counted: false
 	};
-	const { records, setup } = sources;
+	const { records } = sources;
+	const setup = sources.setup.get();
 	const record = records.readMonth(year, month);
 	const todayText = dateText(today);
 	const daysInMonth = localDay(year, month + 1, 0).getDate();
@@ -112,13 +114,9 @@ function sumMonth(
 		}
 		sums.counted = true;
 		const entry = record[`${year}-${month}-${day}`];
-		const stored = entry?.shift;
-		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's,
-		// and a second shift beside it
-		const first: Shift | undefined = stored
-			? (setup.getShiftForID(stored.id) ?? stored)
-			: setup.calcShiftStep(date);
-		const second = entry?.second && (setup.getShiftForID(entry.second.id) ?? entry.second);
+		// as the calendar shows it, by the set-up in force on the day, and a second shift beside it
+		const first: Shift | undefined = shiftOnDay(setup, date, entry?.shift);
+		const second = entry?.second && (shiftOnDay(setup, date, entry.second) ?? entry.second);
 		const workingDays = account.workingDays;
 		const free = isWorkingDay(date, workingDays) ? 1 - holidayShare(holidays, date) : 0;
 		const target = (weeklyTargetOn(account, text) / workingDays) * free;

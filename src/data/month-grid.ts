@@ -1,9 +1,11 @@
+import { shiftOnDay } from './plan-periods';
 import type { DayEntry, MonthCell, MonthRecords, ShiftSetupStore, WeekStart } from './types';
 
 /** What {@link buildMonthGrid} reads. */
 export interface MonthGridSources {
 	records: Pick<MonthRecords, 'readMonth'>;
-	setup: Pick<ShiftSetupStore, 'calcShiftStep' | 'getShiftForID'>;
+	/** Its value, read once per month; each day's shift comes from the set-up in force that day. */
+	setup: Pick<ShiftSetupStore, 'get'>;
 }
 
 export interface BuildMonthGridOptions {
@@ -40,7 +42,7 @@ export function buildMonthGrid(
 	const weekday = first.getDay();
 	const offset = options.weekStart === 'mon' ? (weekday + 6) % 7 : weekday;
 	const record = sources.records.readMonth(y, m);
-	const { setup } = sources;
+	const setup = sources.setup.get();
 
 	const cells: MonthCell[] = [];
 	for (let i = 0; i < 42; i++) {
@@ -48,14 +50,12 @@ export function buildMonthGrid(
 		const date = localDay(y, m, day);
 		const entry = day >= 1 && day <= daysInMonth ? record[`${y}-${m}-${day}`] : undefined;
 		const stored = entry?.shift;
-		const shift = stored
-			? (setup.getShiftForID(stored.id) ?? stored)
-			: (setup.calcShiftStep(date) ?? null);
+		const shift = shiftOnDay(setup, date, stored) ?? null;
 		const note = typeof entry?.note === 'string' ? entry.note : '';
 		const data: DayEntry = { shift, note };
-		// a second shift, too, shows as its catalogue entry is now
+		// a second shift, too, shows as the set-up in force that day has it
 		if (entry?.second) {
-			data.second = setup.getShiftForID(entry.second.id) ?? entry.second;
+			data.second = shiftOnDay(setup, date, entry.second) ?? entry.second;
 		}
 		cells.push({ date, data, handSet: Boolean(stored) });
 	}

@@ -3,12 +3,16 @@ import type { KeyValueStore } from './key-value-store';
 import type { Log } from './log';
 import { persistedValue } from './persisted-value';
 import { readShift, shiftForm } from './shift-form';
+import { localDayNumber, startDayNumber } from './day-number';
+import { findShift, shiftOnDay } from './plan-periods';
 import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
+
+export { localDayNumber, startDayNumber };
 
 /** The storage key of the shift set-up. */
 export const SHIFT_SETUP_KEY = 'shift-setup-store';
-
-const DAY_MS = 86_400_000;
+/** The storage key of the plan's earlier periods; absent while the plan has one period. */
+export const PLAN_PERIODS_KEY = 'plan-periods';
 
 /** The set-up of a first start: no shifts, no rhythm, no start date. */
 export function firstStartSetup(): ShiftSetup {
@@ -89,52 +93,13 @@ export function parseShiftSetup(text: string | null): { setup: ShiftSetup; probl
 }
 
 /**
- * The day number (days since 1970-01-01) of a text YYYY-MM-DD that names a real calendar date,
- * else undefined.
- * @example startDayNumber('2024-02-30') //=> undefined
- */
-export function startDayNumber(text: string): number | undefined {
-	const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-	if (!match) {
-		return undefined;
-	}
-	const year = Number(match[1]);
-	const month = Number(match[2]) - 1;
-	const day = Number(match[3]);
-	if (month < 0 || month > 11 || day < 1) {
-		return undefined;
-	}
-	const number = utcDayNumber(year, month, day);
-	// a day past the month's end rolls into the next month
-	return utcDayNumber(year, month + 1, 1) - number >= 1 ? number : undefined;
-}
-
-/** Days since 1970-01-01 of a plain calendar date; years below 100 are taken as they are. */
-function utcDayNumber(year: number, month: number, day: number): number {
-	// Date.UTC ignores the 23- and 25-hour days around DST changes
-	if (year >= 100) {
-		return Math.round(Date.UTC(year, month, day) / DAY_MS);
-	}
-	const date = new Date(0);
-	// unlike Date.UTC, setUTCFullYear does not move the years 0 to 99 into the 1900s
-	date.setUTCFullYear(year, month, day);
-	return Math.round(date.getTime() / DAY_MS);
-}
-
-/**
- * The day number of the local calendar day of `day`; its time of day and the zone play no part.
- * @example localDayNumber(new Date(2024, 2 /* Mar *\/, 31)) //=> 19813
- */
-export function localDayNumber(day: Date): number {
-	return utcDayNumber(day.getFullYear(), day.getMonth(), day.getDate());
-}
-
-/**
  * The shared shift set-up, loaded from "shift-setup-store" and written back to it on every
- * change (and once right after loading, in its normal form). An unreadable or partly unusable
- * stored text is kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced.
- * A change the storage refuses throws and is not taken, by `update` and by the changes of
- * shift-setup-edits alike. Lookups return the catalogue's own shift objects; treat them as
+ * change (and once right after loading, in its normal form), with the plan's earlier periods
+ * read from "plan-periods" beside it. An unreadable or partly unusable stored set-up is
+ * kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced. A change the
+ * storage refuses throws and is not taken, by `update` and by the changes of shift-setup-edits
+ * alike. The periods are only ever written by plan-period-edits' `storePlan`, which the screens
+ * that change them load. Lookups return the catalogue's own shift objects; treat them as
  * read-only.
  */
 export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSetupStore {
@@ -147,47 +112,23 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 				(copy ? `the stored text is kept under "${copy}"` : 'its text could not be kept')
 		);
 	}
+	try {
+		// The app writes the periods only whole and checked, and none as no key (null here). No
+		// list does no harm: the lookup asks for find, and the settings tell of it.
+		setup.periods = JSON.parse(storage.get(PLAN_PERIODS_KEY)!) || undefined;
+	} catch {
+		// left as stored, for the settings to tell
+	}
 
 	const store = persistedValue(setup, storage, SHIFT_SETUP_KEY, serializeShiftSetup, log);
 	const { get } = store;
 
-	// parsed once per start date text, since calcShiftStep runs for every cell of every month shown
-	let parsedText: string | undefined;
-	let parsedStart: number | undefined;
-	function startOf(text: string): number | undefined {
-		if (text !== parsedText) {
-			parsedText = text;
-			parsedStart = startDayNumber(text);
-		}
-		return parsedStart;
-	}
-
-	const getShiftForID = (id: number) => get().shifts.find((shift) => shift.id === id);
-
-	function calcShiftStep(day: Date): Shift | undefined {
-		const { rhythm, startDate } = get();
-		if (rhythm.length === 0 || startDate === '') {
-			return undefined;
-		}
-		const start = startOf(startDate);
-		if (start === undefined) {
-			return undefined;
-		}
-		const distance = localDayNumber(day) - start;
-		if (!Number.isFinite(distance)) {
-			return undefined;
-		}
-		const length = rhythm.length;
-		const id = rhythm[((distance % length) + length) % length];
-		return id === undefined ? undefined : getShiftForID(id);
-	}
-
 	return {
 		...store,
-		calcShiftStep,
+		calcShiftStep: (day) => shiftOnDay(get(), day),
 		getShift: (position) =>
 			Number.isInteger(position) && position >= 0 ? get().shifts[position] : undefined,
-		getShiftForID,
+		getShiftForID: (id) => findShift(get().shifts, id),
 		getShiftIndex: (id) => get().shifts.findIndex((shift) => shift.id === id)
 	};
 }

@@ -1,11 +1,12 @@
+import { shiftOnDay } from './plan-periods';
 import { shiftHours } from './hours';
 import { kindOf } from './shift-kind';
-import type { MonthRecords, Shift, ShiftKind, ShiftSetupStore } from './types';
+import type { MonthRecords, Shift, ShiftKind, ShiftSetup, ShiftSetupStore } from './types';
 
 /** What the statistics read: the stored months and the catalogue with its rhythm. */
 export interface StatisticsSources {
 	records: Pick<MonthRecords, 'readMonth'>;
-	setup: Pick<ShiftSetupStore, 'calcShiftStep' | 'getShiftForID' | 'getShiftIndex'>;
+	setup: Pick<ShiftSetupStore, 'get' | 'getShiftIndex'>;
 }
 
 /** One shift's share of a period. */
@@ -68,7 +69,8 @@ function countMonth(
 	sources: StatisticsSources,
 	counted: Map<number, ShiftTally>
 ): void {
-	const { records, setup } = sources;
+	const { records } = sources;
+	const setup = sources.setup.get();
 	const record = records.readMonth(year, month);
 	const daysInMonth = localDay(year, month + 1, 0).getDate();
 	const count = (date: Date, shift: Shift) => {
@@ -85,13 +87,13 @@ function countMonth(
 		const date = localDay(year, month, day);
 		const entry = record[`${year}-${month}-${day}`];
 		const stored = entry?.shift;
-		// as the calendar shows it: a hand-set shift by its catalogue entry, else the rhythm's
-		const shift = stored ? (setup.getShiftForID(stored.id) ?? stored) : setup.calcShiftStep(date);
+		// as the calendar shows it, by the set-up in force on the day
+		const shift = shiftOnDay(setup, date, stored);
 		if (shift) {
 			count(date, shift);
 		}
 		if (entry?.second) {
-			count(date, setup.getShiftForID(entry.second.id) ?? entry.second);
+			count(date, shiftOnDay(setup, date, entry.second) ?? entry.second);
 		}
 	}
 }
@@ -132,7 +134,12 @@ export function yearStatistics(year: number, sources: StatisticsSources): YearSt
 	return { ...tally(counted, sources), months };
 }
 
-/** Whether any shift of the catalogue has times, so that hours mean something. */
+/** Whether any shift of the catalogue has times, so that hours mean something; see {@link planShifts}. */
 export function anyShiftHasTimes(shifts: readonly Shift[]): boolean {
 	return shifts.some((shift) => shift.start !== undefined && shift.end !== undefined);
+}
+
+/** The shifts of the current catalogue and of every earlier period, the current first. */
+export function planShifts(setup: ShiftSetup): Shift[] {
+	return [setup, ...(setup.periods ?? [])].flatMap((period) => period.shifts);
 }

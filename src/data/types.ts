@@ -30,13 +30,28 @@ export interface Shift {
 	breakMinutes?: number;
 }
 
-/** The whole set-up held by the shift set-up store. */
-export interface ShiftSetup {
+/** A catalogue with its rhythm: what fills the days of one period of the plan. */
+export interface PlanSetup {
 	shifts: Shift[];
 	/** Shift ids of the cycle; ids may repeat or name deleted shifts. */
 	rhythm: number[];
 	/** YYYY-MM-DD, or "" when not set. */
 	startDate: string;
+}
+
+/** An earlier set-up, in force up to and including `until` (from the day after the one before). */
+export interface PlanPeriod extends PlanSetup {
+	/** YYYY-MM-DD, the last day this set-up fills. */
+	until: string;
+}
+
+/** The whole set-up held by the shift set-up store: the current one and the plan's past. */
+export interface ShiftSetup extends PlanSetup {
+	/**
+	 * The earlier set-ups, oldest first, each ending before the next begins; the current set-up
+	 * fills the days after the last one. Absent or empty while the plan has one period.
+	 */
+	periods?: PlanPeriod[];
 }
 
 /** One hand-set day. */
@@ -74,6 +89,7 @@ export interface MonthCell {
 export type WeekStart = string;
 
 export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
+	/** The rhythm's shift on the day, by the set-up in force that day (see plan-periods). */
 	calcShiftStep(day: Date): Shift | undefined;
 	getShift(position: number): Shift | undefined;
 	getShiftForID(id: number): Shift | undefined;

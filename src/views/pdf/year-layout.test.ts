@@ -3,6 +3,8 @@ import { createMonthRecords } from '../../data/month-record-edits';
 import { createShiftSetupStore } from '../../data/shift-setup';
 import { memoryStore } from '../../data/key-value-store';
 import { memoryLog } from '../../data/log';
+import { yearStatistics } from '../../data/statistics';
+import { useTimeZone } from '../../data/testing/zone';
 import {
 	buildYearPages,
 	hoursLine,
@@ -111,5 +113,57 @@ describe('withBalance', () => {
 		[0, 'en', 'Balance', 'Total 90 h · Balance 0 h']
 	])('adds a balance of %d h in "%s"', (balance, language, label, line) => {
 		expect(withBalance('Total 90 h', balance, language, label)).toBe(line);
+	});
+});
+
+describe('the month line of a plan with an earlier period', () => {
+	const early = {
+		id: 1,
+		name: 'Early',
+		shortName: 'E',
+		visible: true,
+		start: '06:00',
+		end: '14:00'
+	};
+	const night = {
+		id: 3,
+		name: 'Night',
+		shortName: 'N',
+		visible: true,
+		start: '22:00',
+		end: '06:00'
+	};
+	// the zones the core's tests run in: a day must not slip into the other period anywhere
+	it.each([
+		'Pacific/Kiritimati',
+		'Pacific/Tongatapu',
+		'Pacific/Pago_Pago',
+		'Etc/GMT+12',
+		'Europe/Berlin'
+	])('counts each day by the set-up in force on it in %s', (zone) => {
+		const restore = useTimeZone(zone);
+		try {
+			const s = sources();
+			s.setup.set({
+				shifts: [early],
+				rhythm: [1],
+				startDate: '2027-01-16',
+				// until the 15th only nights, of nine hours then
+				periods: [
+					{
+						until: '2027-01-15',
+						shifts: [{ ...night, end: '07:00' }],
+						rhythm: [3],
+						startDate: '2027-01-01'
+					}
+				]
+			});
+			const january = yearStatistics(2027, s).months[0]!;
+			expect(hoursLine(january, 'en', { total: 'Total', days: 'Days' })).toBe(
+				'Total 263 h · Days: Early 16, Night 15'
+			);
+		} finally {
+			restore();
+		}
 	});
 });
