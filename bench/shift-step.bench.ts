@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import { memoryStore } from '../src/data/key-value-store';
 import { memoryLog } from '../src/data/log';
+import { shiftOnDay } from '../src/data/plan-periods';
 import { createShiftSetupStore } from '../src/data/shift-setup';
 import { days, storageEntries } from './fixtures';
 
@@ -8,9 +9,9 @@ const setup = createShiftSetupStore(memoryStore(storageEntries()), memoryLog());
 const allDays = days();
 
 describe('ten years', () => {
-	bench(`calcShiftStep, ${allDays.length} days`, () => {
+	bench(`shiftOnDay, ${allDays.length} days`, () => {
 		for (const day of allDays) {
-			setup.calcShiftStep(day);
+			shiftOnDay(setup.get(), day);
 		}
 	});
 });

@@ -5,6 +5,7 @@ import { createBackup } from '../../src/data/backup';
 import { memoryLog } from '../../src/data/log';
 import { buildMonthGrid } from '../../src/data/month-grid';
 import { createMonthRecords } from '../../src/data/month-record-edits';
+import { shiftOnDay } from '../../src/data/plan-periods';
 import { createShiftSetupStore } from '../../src/data/shift-setup';
 import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';
@@ -55,7 +56,7 @@ function benchData(runs: number) {
 	}, runs);
 	const stepMs = time(() => {
 		for (const day of allDays) {
-			setup.calcShiftStep(day);
+			shiftOnDay(setup.get(), day);
 		}
 	}, runs);
 	// the same catalogue with times, so that every hand-set day counts hours

@@ -310,7 +310,7 @@ export function buildRows({
 			'buildMonthGrid, 120 months',
 			(s) => s.data['month-grid']
 		),
-		row('data in chromium, localStorage', 'calcShiftStep, 3653 days', (s) => s.data['shift-step']),
+		row('data in chromium, localStorage', 'shiftOnDay, 3653 days', (s) => s.data['shift-step']),
 		row('data in chromium, localStorage', 'applyBackup, 10 years of days', (s) => s.data.backup, {
 			goal: '< 100 ms',
 			verdict: verdict(
@@ -342,7 +342,7 @@ export function buildRows({
 		},
 		{
 			section: 'data in node, vitest bench',
-			label: 'calcShiftStep, 3653 days',
+			label: 'shiftOnDay, 3653 days',
 			normal: strip(data['shift-step'])
 		},
 		{

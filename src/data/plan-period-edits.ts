@@ -3,7 +3,7 @@
 import { startDayNumber } from './day-number';
 import type { KeyValueStore } from './key-value-store';
 import type { ObservableValue } from './observable';
-import { findShift, NO_SHIFT } from './plan-periods';
+import { findShift, NO_SHIFT } from './shift-lookups';
 import { shiftForm } from './shift-form';
 import { PLAN_PERIODS_KEY } from './shift-setup';
 import type { PlanPeriod, PlanSetup, ShiftSetup } from './types';

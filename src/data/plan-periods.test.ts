@@ -6,7 +6,7 @@ import { memoryLog } from './log';
 import { buildMonthGrid } from './month-grid';
 import { createMonthRecords } from './month-record-edits';
 import { changeFromDate, periodSpans, removePeriod, storePlan } from './plan-period-edits';
-import { NO_SHIFT } from './plan-periods';
+import { NO_SHIFT } from './shift-lookups';
 import { planReminders } from './reminder-plan';
 import { shiftDays } from './shift-days';
 import { createShiftSetupStore, PLAN_PERIODS_KEY, SHIFT_SETUP_KEY } from './shift-setup';

@@ -1,3 +1,5 @@
+import { shiftOnDay } from './plan-periods';
+import { findShift, shiftAt, shiftIndex } from './shift-lookups';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { memoryStore, type KeyValueStore } from './key-value-store';
@@ -14,7 +16,7 @@ function day(text: string): Date {
 	return new Date(y, m - 1, d);
 }
 
-describe('calcShiftStep', () => {
+describe('shiftOnDay, the rhythm of the set-up', () => {
 	const example = {
 		shifts: [early, late, night],
 		rhythm: [1, 1, 2, 2, 3, 9],
@@ -31,13 +33,13 @@ describe('calcShiftStep', () => {
 		['2024-05-04', 'Early'],
 		['2023-05-10', 'Early']
 	])('gives %s the shift %s', (date, name) => {
-		expect(setup(example).store.calcShiftStep(day(date))?.name).toBe(name);
+		expect(shiftOnDay(setup(example).store.get(), day(date))?.name).toBe(name);
 	});
 
 	it('ignores the time of day', () => {
 		const { store } = setup(example);
-		expect(store.calcShiftStep(new Date(2024, 4 /* May */, 13, 23, 59))?.name).toBe('Late');
-		expect(store.calcShiftStep(new Date(2024, 4 /* May */, 13, 0, 1))?.name).toBe('Late');
+		expect(shiftOnDay(store.get(), new Date(2024, 4 /* May */, 13, 23, 59))?.name).toBe('Late');
+		expect(shiftOnDay(store.get(), new Date(2024, 4 /* May */, 13, 0, 1))?.name).toBe('Late');
 	});
 
 	it('counts whole days across both daylight-saving changes of 2024', () => {
@@ -49,7 +51,7 @@ describe('calcShiftStep', () => {
 			'2024-10-26',
 			'2024-10-27',
 			'2024-10-28'
-		].map((d) => store.calcShiftStep(day(d))?.name);
+		].map((d) => shiftOnDay(store.get(), day(d))?.name);
 		// 2024-03-30 to 2024-10-26 is 210 days, an even number
 		expect(names).toEqual(['Early', 'Late', 'Early', 'Early', 'Late', 'Early']);
 	});
@@ -57,7 +59,7 @@ describe('calcShiftStep', () => {
 	it('gives every day the one shift of a rhythm of length 1', () => {
 		const { store } = setup({ shifts: [night], rhythm: [3], startDate: '2024-05-10' });
 		for (const d of ['1970-01-01', '2024-05-09', '2024-05-10', '2024-05-11', '2099-12-31']) {
-			expect(store.calcShiftStep(day(d))).toEqual(night);
+			expect(shiftOnDay(store.get(), day(d))).toEqual(night);
 		}
 	});
 
@@ -69,10 +71,10 @@ describe('calcShiftStep', () => {
 			startDate: '2024-05-13'
 		});
 		for (let monday = new Date(2019, 0 /* Jan */, 7); monday.getFullYear() < 2030;) {
-			expect(store.calcShiftStep(monday)).toEqual(early);
+			expect(shiftOnDay(store.get(), monday)).toEqual(early);
 			monday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
 		}
-		expect(store.calcShiftStep(day('2024-05-12'))).toEqual(night);
+		expect(shiftOnDay(store.get(), day('2024-05-12'))).toEqual(night);
 	});
 
 	it.each([
@@ -86,7 +88,7 @@ describe('calcShiftStep', () => {
 	])('gives no shift for any day with %s', (_, change) => {
 		const { store } = setup({ shifts: [early], rhythm: [1], startDate: '2024-05-10', ...change });
 		for (const d of ['2024-02-29', '2024-05-10', '2024-05-11']) {
-			expect(store.calcShiftStep(day(d))).toBeUndefined();
+			expect(shiftOnDay(store.get(), day(d))).toBeUndefined();
 		}
 	});
 
@@ -112,7 +114,7 @@ describe('calcShiftStep', () => {
 					updateRhythm(store, rhythm);
 					const dayN = new Date(start.getFullYear(), start.getMonth(), start.getDate() + n, 12);
 					const k = ((n % rhythm.length) + rhythm.length) % rhythm.length;
-					expect(store.calcShiftStep(dayN)?.id).toBe(rhythm[k]);
+					expect(shiftOnDay(store.get(), dayN)?.id).toBe(rhythm[k]);
 				}
 			)
 		);
@@ -129,9 +131,9 @@ describe('calcShiftStep', () => {
 	it('follows a new start date and rhythm at once', () => {
 		const { store } = setup({ shifts: [early, late], rhythm: [1, 2], startDate: '2024-05-10' });
 		updateStartDate(store, '2024-05-11');
-		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(early);
+		expect(shiftOnDay(store.get(), day('2024-05-11'))).toEqual(early);
 		updateRhythm(store, [2]);
-		expect(store.calcShiftStep(day('2024-05-11'))).toEqual(late);
+		expect(shiftOnDay(store.get(), day('2024-05-11'))).toEqual(late);
 	});
 });
 
@@ -313,15 +315,15 @@ describe('lookups', () => {
 		[-1, undefined],
 		[-2, undefined],
 		[0.5, undefined]
-	])('getShift(%s)', (position, expected) => {
-		expect(setup(catalogue).store.getShift(position)).toEqual(expected);
+	])('shiftAt(%s)', (position, expected) => {
+		expect(shiftAt(setup(catalogue).store.get(), position)).toEqual(expected);
 	});
 
 	it('finds the first shift by id, and its position', () => {
 		const { store } = setup(catalogue);
-		expect(store.getShiftForID(1)).toEqual(early);
-		expect(store.getShiftForID(9)).toBeUndefined();
-		expect(store.getShiftIndex(2)).toBe(1);
-		expect(store.getShiftIndex(9)).toBe(-1);
+		expect(findShift(store.get().shifts, 1)).toEqual(early);
+		expect(findShift(store.get().shifts, 9)).toBeUndefined();
+		expect(shiftIndex(store.get(), 2)).toBe(1);
+		expect(shiftIndex(store.get(), 9)).toBe(-1);
 	});
 });

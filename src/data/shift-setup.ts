@@ -4,7 +4,6 @@ import type { Log } from './log';
 import { persistedValue } from './persisted-value';
 import { readShift, shiftForm } from './shift-form';
 import { localDayNumber, startDayNumber } from './day-number';
-import { findShift, shiftOnDay } from './plan-periods';
 import type { Shift, ShiftSetup, ShiftSetupStore } from './types';
 
 export { localDayNumber, startDayNumber };
@@ -60,36 +59,32 @@ export function parseShiftSetup(text: string | null): { setup: ShiftSetup; probl
 		return { setup: firstStartSetup(), problem: '"rhythm" is not a list' };
 	}
 
-	const problems: string[] = [];
 	const shifts: Shift[] = [];
 	let dropped = 0;
 	let repaired = 0;
 	for (const raw of rawShifts) {
 		const read = readShift(raw);
-		if (!read) {
-			dropped++;
-		} else {
-			if (read.repaired) {
-				repaired++;
-			}
+		if (read) {
 			shifts.push(read.shift);
+			repaired += Number(read.repaired);
+		} else {
+			dropped++;
 		}
-	}
-	if (dropped > 0) {
-		problems.push(`${dropped} unusable shift(s) dropped`);
-	}
-	if (repaired > 0) {
-		problems.push(`${repaired} shift(s) repaired`);
 	}
 	const rhythm = rawRhythm.filter(
 		(id): id is number => typeof id === 'number' && Number.isFinite(id)
 	);
-	if (rhythm.length < rawRhythm.length) {
-		problems.push(`${rawRhythm.length - rhythm.length} rhythm id(s) that are no numbers dropped`);
-	}
+	const strays = rawRhythm.length - rhythm.length;
+	const problem = [
+		dropped && `${dropped} unusable shift(s) dropped`,
+		repaired && `${repaired} shift(s) repaired`,
+		strays && `${strays} rhythm id(s) that are no numbers dropped`
+	]
+		.filter(Boolean)
+		.join(', ');
 	const startDate = typeof stored.startDate === 'string' ? stored.startDate : '';
 	const setup = { shifts, rhythm, startDate };
-	return problems.length > 0 ? { setup, problem: problems.join(', ') } : { setup };
+	return problem ? { setup, problem } : { setup };
 }
 
 /**
@@ -99,8 +94,9 @@ export function parseShiftSetup(text: string | null): { setup: ShiftSetup; probl
  * kept under "corrupt-shift-setup-store-{time}" and logged before it is replaced. A change the
  * storage refuses throws and is not taken, by `update` and by the changes of shift-setup-edits
  * alike. The periods are only ever written by plan-period-edits' `storePlan`, which the screens
- * that change them load. Lookups return the catalogue's own shift objects; treat them as
- * read-only.
+ * that change them load. A day's shift is
+ * read through plan-periods' `shiftOnDay`, the catalogue's by `findShift`, `shiftAt` and
+ * `shiftIndex`; they return the catalogue's own shift objects, to be treated as read-only.
  */
 export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSetupStore {
 	const storedText = storage.get(SHIFT_SETUP_KEY);
@@ -120,15 +116,5 @@ export function createShiftSetupStore(storage: KeyValueStore, log: Log): ShiftSe
 		// left as stored, for the settings to tell
 	}
 
-	const store = persistedValue(setup, storage, SHIFT_SETUP_KEY, serializeShiftSetup, log);
-	const { get } = store;
-
-	return {
-		...store,
-		calcShiftStep: (day) => shiftOnDay(get(), day),
-		getShift: (position) =>
-			Number.isInteger(position) && position >= 0 ? get().shifts[position] : undefined,
-		getShiftForID: (id) => findShift(get().shifts, id),
-		getShiftIndex: (id) => get().shifts.findIndex((shift) => shift.id === id)
-	};
+	return persistedValue(setup, storage, SHIFT_SETUP_KEY, serializeShiftSetup, log);
 }

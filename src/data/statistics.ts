@@ -1,4 +1,5 @@
 import { shiftOnDay } from './plan-periods';
+import { shiftIndex } from './shift-lookups';
 import { shiftHours } from './hours';
 import { kindOf } from './shift-kind';
 import type { MonthRecords, Shift, ShiftKind, ShiftSetup, ShiftSetupStore } from './types';
@@ -6,7 +7,7 @@ import type { MonthRecords, Shift, ShiftKind, ShiftSetup, ShiftSetupStore } from
 /** What the statistics read: the stored months and the catalogue with its rhythm. */
 export interface StatisticsSources {
 	records: Pick<MonthRecords, 'readMonth'>;
-	setup: Pick<ShiftSetupStore, 'get' | 'getShiftIndex'>;
+	setup: Pick<ShiftSetupStore, 'get'>;
 }
 
 /** One shift's share of a period. */
@@ -46,7 +47,7 @@ function localDay(year: number, month: number, day: number): Date {
 function tally(counted: Map<number, ShiftTally>, sources: StatisticsSources): PeriodStatistics {
 	const shifts = [...counted.values()];
 	const rank = (tallied: ShiftTally) => {
-		const index = sources.setup.getShiftIndex(tallied.shift.id);
+		const index = shiftIndex(sources.setup.get(), tallied.shift.id);
 		return index < 0 ? Infinity : index;
 	};
 	// sort is stable, so shifts outside the catalogue keep the order they first occur in

@@ -88,13 +88,8 @@ export interface MonthCell {
 /** "sun" or "mon"; anything else acts as "sun". */
 export type WeekStart = string;
 
-export interface ShiftSetupStore extends ObservableValue<ShiftSetup> {
-	/** The rhythm's shift on the day, by the set-up in force that day (see plan-periods). */
-	calcShiftStep(day: Date): Shift | undefined;
-	getShift(position: number): Shift | undefined;
-	getShiftForID(id: number): Shift | undefined;
-	getShiftIndex(id: number): number;
-}
+/** The shared set-up: the current one with the plan's past, read and changed whole. */
+export type ShiftSetupStore = ObservableValue<ShiftSetup>;
 
 /** A month as the storage holds it: the key it is stored under, which may be written oddly. */
 export interface StoredMonth extends YearMonth {
