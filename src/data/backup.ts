@@ -7,7 +7,10 @@ import { monthRecordKey } from './month-records';
 import { shiftForm } from './shift-form';
 import { framesOverlap, hasValidTimes, shiftFrames } from './shift-frames';
 import { isShiftKind } from './shift-kind';
-import { SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
+import { storePlan } from './plan-period-edits';
+import { shiftOnDay } from './plan-periods';
+import { periodsMember, periodsProblem, restoredPeriods } from './plan-periods-backup';
+import { PLAN_PERIODS_KEY, SHIFT_SETUP_KEY, serializeShiftSetup } from './shift-setup';
 import { mergeShift } from './shift-setup-edits';
 import {
 	readTimeAccount,
@@ -92,6 +95,11 @@ function isShiftLike(value: unknown): value is Shift {
 	);
 }
 
+/** A shift a catalogue may hold: a valid shift whose colour, if any, is a text. */
+function isCatalogueShift(value: unknown): value is Shift {
+	return isShiftLike(value) && (value.color === undefined || typeof value.color === 'string');
+}
+
 // JSON writes -0 as 0: the set-up in memory holds what a restart reads back
 const plainZero = (n: number) => (n === 0 ? 0 : n);
 
@@ -142,10 +150,7 @@ function settingsProblem(settings: unknown): string | undefined {
 		if (!Array.isArray(shifts)) {
 			return 'settings.shifts is not a list';
 		}
-		const bad = shifts.findIndex(
-			(shift) =>
-				!isShiftLike(shift) || (shift.color !== undefined && typeof shift.color !== 'string')
-		);
+		const bad = shifts.findIndex((shift) => !isCatalogueShift(shift));
 		if (bad >= 0) {
 			return `settings.shifts[${bad}] is not a valid shift`;
 		}
@@ -168,6 +173,12 @@ function settingsProblem(settings: unknown): string | undefined {
 		// a start date the calendar cannot count from would silently drop every rhythm shift
 		if (startDate !== '' && !isSupportedDate(startDate)) {
 			return `settings.startDate is not a date from ${FIRST_DATE} to ${LAST_DATE}`;
+		}
+	}
+	if (has(settings, 'periods')) {
+		const problem = periodsProblem(settings.periods, isCatalogueShift);
+		if (problem) {
+			return problem;
 		}
 	}
 	if (has(settings, 'timeAccount')) {
@@ -209,8 +220,9 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 	 * is stored), then `storage`.
 	 */
 	function buildBackupText(): string {
-		// the set-up in exactly the form of its storage entry
+		// the set-up in exactly the form of its storage entry, and the plan's periods beside it
 		let settings = serializeShiftSetup(setup.get());
+		settings = `${settings.slice(0, -1)}${periodsMember(setup.get())}}`;
 		if (account && storage.get(TIME_ACCOUNT_KEY) !== null) {
 			const form = JSON.stringify(timeAccountForm(account.get()));
 			settings = `${settings.slice(0, -1)},"timeAccount":${form}}`;
@@ -248,18 +260,35 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 	 * place and returns it.
 	 */
 	function mergeImportedShifts(month: MonthRecord): MonthRecord {
-		for (const entry of Object.values(month)) {
+		for (const [key, entry] of Object.entries(month)) {
+			const merge = mergeForDay(key);
 			if (isShiftLike(entry.shift)) {
-				entry.shift = mergeShift(setup, cleanShift(entry.shift));
+				entry.shift = merge(cleanShift(entry.shift));
 			}
 			if (isShiftLike(entry.second)) {
-				entry.second = mergeShift(setup, cleanShift(entry.second));
+				entry.second = merge(cleanShift(entry.second));
 			} else {
 				// a null second is the same as none
 				delete entry.second;
 			}
 		}
 		return month;
+	}
+
+	/**
+	 * How a day's shift is fitted: a day of an earlier period whose own catalogue knows the shift's
+	 * id keeps it as stored, so a shift the current catalogue no longer has does not come back
+	 * into it; every other day's goes through `mergeShift`.
+	 */
+	function mergeForDay(key: string): (shift: Shift) => Shift {
+		const [year, month, day] = key.split('-').map(Number) as [number, number, number];
+		const date = new Date(2000, 0, 1);
+		date.setFullYear(year, month, day);
+		// with the current catalogue left empty, the day's lookup gives another object than the
+		// stored shift only where an earlier period in force that day has the id
+		const withoutCurrent = { ...setup.get(), shifts: [] };
+		return (shift) =>
+			shiftOnDay(withoutCurrent, date, shift) === shift ? mergeShift(setup, shift) : shift;
 	}
 
 	// Puts every remembered entry back; entries that shrink go first, so that a full storage has
@@ -295,6 +324,7 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 			log.error('Import data: could not restore the set-up:', error);
 		}
 		put(SHIFT_SETUP_KEY, before.get(SHIFT_SETUP_KEY) ?? null);
+		put(PLAN_PERIODS_KEY, before.get(PLAN_PERIODS_KEY) ?? null);
 		if (account && accountBefore) {
 			try {
 				account.set(accountBefore);
@@ -362,16 +392,20 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 		const accountBefore = account?.get();
 		const before = new Map<string, string | null>([
 			[SHIFT_SETUP_KEY, storage.get(SHIFT_SETUP_KEY)],
+			[PLAN_PERIODS_KEY, storage.get(PLAN_PERIODS_KEY)],
 			[TIME_ACCOUNT_KEY, storage.get(TIME_ACCOUNT_KEY)]
 		]);
 		try {
 			if (isPlainObject(settings)) {
 				const laid = settings as Partial<ShiftSetup>;
-				setup.update((current) => ({
+				const current = setup.get();
+				// a file without periods is a plan of one period, as every older file is
+				storePlan(setup, storage, {
 					shifts: laid.shifts ? laid.shifts.map(cleanShift) : current.shifts,
 					rhythm: laid.rhythm ? laid.rhythm.map(plainZero) : current.rhythm,
-					startDate: laid.startDate ?? current.startDate
-				}));
+					startDate: laid.startDate ?? current.startDate,
+					periods: restoredPeriods(laid.periods ?? [], cleanShift)
+				});
 				if (account && isPlainObject(settings.timeAccount)) {
 					account.set(readTimeAccount(settings.timeAccount));
 				}

@@ -23,7 +23,28 @@ export const de = {
 	},
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus',
-		full: 'Ein Rhythmus hat höchstens {max} Einträge.'
+		full: 'Ein Rhythmus hat höchstens {max} Einträge.',
+		deleted: '(gelöscht)'
+	},
+	'plan periods': {
+		changeButton: 'Ab einem Datum ändern…',
+		changeTitle: 'Ab einem Datum ändern',
+		changeExplain:
+			'Die Tage vor diesem Datum behalten ihre Schichten, Zeiten und Stunden. Ab ihm bilden die Schichten, der Rhythmus und das Startdatum hier einen neuen Zeitraum, dessen Rhythmus an dem Datum beginnt.',
+		changeDate: 'Erster Tag des neuen Zeitraums',
+		dateInvalid: 'Gib ein Datum von 0001-01-02 bis 9999-12-31 ein.',
+		dateNotAfter: 'Der aktuelle Zeitraum beginnt am {from}: Der neue muss danach beginnen.',
+		periodsTitle: 'Zeiträume',
+		periodFrom: 'Ab {from}: {rhythm}',
+		periodFromUntil: 'Vom {from} bis {until}: {rhythm}',
+		periodUntil: 'Bis {until}: {rhythm}',
+		noRhythm: '(kein Rhythmus)',
+		showPeriod: 'Im Kalender zeigen',
+		removePeriod: 'Zeitraum entfernen',
+		removeConfirm:
+			'Den Zeitraum bis {until} entfernen? Seine Tage folgen dann dem Zeitraum danach.',
+		unreadable:
+			'Die gespeicherten Zeiträume konnten nicht gelesen werden; sie bleiben, wie sie sind.'
 	},
 	'dialog shift': {
 		titleEdit: 'Schicht Bearbeiten',

@@ -18,7 +18,27 @@ export const enScreens = {
 	},
 	'dialog rhythm': {
 		title: 'Shift Rhythm',
-		full: 'A rhythm holds at most {max} entries.'
+		full: 'A rhythm holds at most {max} entries.',
+		deleted: '(deleted)'
+	},
+	// the shifts card's periods and the dialog that begins one
+	'plan periods': {
+		changeButton: 'Change from a date…',
+		changeTitle: 'Change from a date',
+		changeExplain:
+			'The days before this date keep their shifts, times and hours. From it on, the shifts, the rhythm and the start date here make a new period, whose rhythm starts on the date.',
+		changeDate: 'First day of the new period',
+		dateInvalid: 'Enter a date from 0001-01-02 to 9999-12-31.',
+		dateNotAfter: 'The current period begins on {from}: the new one must begin after it.',
+		periodsTitle: 'Periods',
+		periodFrom: 'From {from}: {rhythm}',
+		periodFromUntil: 'From {from} until {until}: {rhythm}',
+		periodUntil: 'Until {until}: {rhythm}',
+		noRhythm: '(no rhythm)',
+		showPeriod: 'Show in the calendar',
+		removePeriod: 'Remove the period',
+		removeConfirm: 'Remove the period until {until}? Its days then follow the period after it.',
+		unreadable: 'The stored periods could not be read; they are left as they are.'
 	},
 	'dialog shift': {
 		titleEdit: 'Edit Shift',

@@ -4,7 +4,8 @@ import {
 	newShiftId,
 	parsePosition,
 	reorder,
-	rhythmForDialog
+	rhythmForDialog,
+	deletedShortName
 } from './shift-table';
 
 describe('newShiftId', () => {
@@ -82,12 +83,28 @@ describe('reorder', () => {
 });
 
 describe('rhythmForDialog', () => {
-	it('leaves out ids of deleted shifts and keeps order and repeats', () => {
-		const shifts = [
-			{ id: 1, name: 'Early', shortName: 'E', visible: true },
-			{ id: 2, name: 'Late', shortName: 'L', visible: true }
-		];
-		expect(rhythmForDialog({ shifts, rhythm: [2, 9, 1, 1, 9, 2] })).toEqual([2, 1, 1, 2]);
+	it('keeps ids of deleted shifts in their places, with order and repeats, in a copy', () => {
+		const rhythm = [2, 9, 1, 1, 9, 2];
+		const opened = rhythmForDialog({ rhythm });
+		expect(opened).toEqual([2, 9, 1, 1, 9, 2]);
+		expect(opened).not.toBe(rhythm);
+	});
+});
+
+describe('deletedShortName', () => {
+	const course = { id: 9, name: 'Course', shortName: 'C', visible: true };
+	it('finds a deleted shift in the newest earlier period that has it, else none', () => {
+		const old = {
+			until: '2026-12-31',
+			shifts: [{ ...course, shortName: 'K' }],
+			rhythm: [],
+			startDate: ''
+		};
+		const newer = { until: '2027-02-28', shifts: [course], rhythm: [], startDate: '' };
+		const setup = { shifts: [], rhythm: [9], startDate: '', periods: [old, newer] };
+		expect(deletedShortName(setup, 9)).toBe('C');
+		expect(deletedShortName(setup, 7)).toBeUndefined();
+		expect(deletedShortName({ shifts: [], rhythm: [], startDate: '' }, 9)).toBeUndefined();
 	});
 });
 

@@ -52,10 +52,27 @@ export function reorder<T>(list: readonly T[], from: number, to: number): T[] | 
 	return result;
 }
 
-/** The rhythm the rhythm dialog opens with: stored ids of deleted shifts left out, repeats kept. */
-export function rhythmForDialog(setup: Pick<ShiftSetup, 'shifts' | 'rhythm'>): number[] {
-	const known = new Set(setup.shifts.map((shift) => shift.id));
-	return setup.rhythm.filter((id) => known.has(id));
+/**
+ * The rhythm the rhythm dialog opens with: a copy of the stored one, ids of deleted shifts kept
+ * in their places (the dialog marks them), so OK without a change stores the same rhythm.
+ */
+export function rhythmForDialog(setup: Pick<ShiftSetup, 'rhythm'>): number[] {
+	return [...setup.rhythm];
+}
+
+/**
+ * The short name a rhythm entry of a deleted shift shows: the shift's own where an earlier
+ * period of the plan still has it, else none.
+ */
+export function deletedShortName(setup: ShiftSetup, id: number): string | undefined {
+	const periods = Array.isArray(setup.periods) ? setup.periods : [];
+	for (let i = periods.length - 1; i >= 0; i--) {
+		const shift = periods[i]!.shifts.find((s) => s.id === id);
+		if (shift) {
+			return shift.shortName;
+		}
+	}
+	return undefined;
 }
 
 /** The confirmation asked before a shift is deleted; the same in every language. */
