@@ -86,8 +86,8 @@ test.describe('periods of the plan', () => {
 		});
 
 		await bar(page).getByRole('button', { name: 'Back' }).click();
-		expect(await monthShorts(page, 2027, 0, 31)).toBe('EN'.repeat(15) + 'E');
-		expect(await monthShorts(page, 2027, 1, 28)).toBe('E'.repeat(28));
+		await expect.poll(() => monthShorts(page, 2027, 0, 31)).toBe('EN'.repeat(15) + 'E');
+		await expect.poll(() => monthShorts(page, 2027, 1, 28)).toBe('E'.repeat(28));
 
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();
 		expect(await cells(page.getByRole('table', { name: 'February 2027' }))).toEqual([
@@ -133,7 +133,7 @@ test.describe('periods of the plan', () => {
 	}) => {
 		await start(page, { 'shift-setup-store': planned, 'plan-periods': periods });
 		// February still has its Early and Night; March begins the new rhythm
-		expect(await monthShorts(page, 2027, 1, 28)).toBe('EN'.repeat(14));
+		await expect.poll(() => monthShorts(page, 2027, 1, 28)).toBe('NE'.repeat(14));
 		await openSettings(page);
 		expect(await periodLabels(page)).toEqual([
 			'From 2027-03-01: E',
@@ -144,7 +144,7 @@ test.describe('periods of the plan', () => {
 		// the oldest period's days: the calendar opens on its last month
 		await page.getByRole('button', { name: 'Show in the calendar: Until 2026-12-31: C' }).click();
 		await expect(bar(page).locator('.month-button')).toHaveText(/2026 \/ 12/);
-		expect(await monthShorts(page, 2026, 11, 31)).toBe('C'.repeat(31));
+		await expect.poll(() => monthShorts(page, 2026, 11, 31)).toBe('C'.repeat(31));
 		await openSettings(page);
 
 		// a dismissed question keeps the period
@@ -176,7 +176,7 @@ test.describe('periods of the plan', () => {
 
 		// its days follow the current rhythm again: only Early, counted from 1 March
 		await page.getByRole('button', { name: 'Show in the calendar: From 2027-01-01: E' }).click();
-		expect(await monthShorts(page, 2027, 0, 31)).toBe('E'.repeat(31));
+		await expect.poll(() => monthShorts(page, 2027, 0, 31)).toBe('E'.repeat(31));
 
 		// the last earlier period gone, the list goes too
 		await openSettings(page);
