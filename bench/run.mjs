@@ -20,10 +20,10 @@ import { measureAnchorRebuild, measureEdit } from './lib/edit.mjs';
 import { largest, largeShape, measureLarge } from './lib/large.mjs';
 import { measurePdf } from './lib/pdf.mjs';
 import { buildRows, shapes, startupBudget } from './lib/rows.mjs';
-import { seedEntries } from './lib/seed.mjs';
+import { periodEntries, seedEntries } from './lib/seed.mjs';
 import { serve } from './lib/server.mjs';
 import { measureRepeatVisits } from './lib/repeat-visit.mjs';
-import { measureLoad, measureStartup } from './lib/startup.mjs';
+import { measureLoad, measurePeriodStartup, measureStartup } from './lib/startup.mjs';
 import { missing } from './lib/stats.mjs';
 import { measureSwipe } from './lib/swipe.mjs';
 import { renderTable } from './lib/table.mjs';
@@ -61,6 +61,7 @@ function unmeasured(reason) {
 	const f = missing(reason);
 	return {
 		startup: shapes.startup(f),
+		periods: shapes.periods(f),
 		holidays: shapes.holidays(f),
 		rebuild: f,
 		swipe: shapes.swipe(f),
@@ -114,6 +115,12 @@ async function measureBrowser({ noApp, noDataPage }) {
 				`start-up at ${rate}×`,
 				shapes.startup,
 				() => measureStartup(browser, { ...at, appReady: !noApp }),
+				'startup'
+			);
+			m.periods = await withApp(
+				'start-up with plan periods',
+				shapes.periods,
+				() => measurePeriodStartup(browser, { ...at, periodEntries: periodEntries() }),
 				'startup'
 			);
 			m.holidays = await withApp(

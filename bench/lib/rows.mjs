@@ -23,6 +23,7 @@ function verdict(ok, by) {
 /** Empty shapes of each measure, every figure standing for `f` (a reason). */
 export const shapes = {
 	startup: (f) => ({ app: f, anchor: f }),
+	periods: (f) => ({ app: f, anchor: f }),
 	holidays: (f) => ({
 		startup: f,
 		marks: f,
@@ -140,6 +141,11 @@ export function buildRows({
 		ratio(normal.startup.app, normal.startup.anchor),
 		ratio(slow.startup.app, slow.startup.anchor)
 	);
+	// the anchor is the plain start-up, interleaved with these: five periods may cost no more than noise
+	const periodStartup = worst(
+		ratio(normal.periods.app, normal.periods.anchor),
+		ratio(slow.periods.app, slow.periods.anchor)
+	);
 	const holidayStartup = worst(
 		ratio(normal.holidays.startup, normal.startup.anchor),
 		ratio(slow.holidays.startup, slow.startup.anchor)
@@ -176,6 +182,15 @@ export function buildRows({
 			verdict: verdict(
 				startup === undefined ? undefined : startup <= 1.2,
 				`${startup?.toFixed(2)}×`
+			)
+		}),
+		row('start-up', 'the same, five plan periods before this month', (s) => s.periods.app, {
+			normalAnchor: normal.periods.anchor,
+			slowAnchor: slow.periods.anchor,
+			goal: '≤ 1.1× start-up without periods',
+			verdict: verdict(
+				periodStartup === undefined ? undefined : periodStartup <= 1.1,
+				`${periodStartup?.toFixed(2)}×`
 			)
 		}),
 		row('start-up', 'the same, public holidays chosen', (s) => s.holidays.startup, {

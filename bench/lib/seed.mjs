@@ -53,3 +53,25 @@ export function seedEntries(today = new Date()) {
 	}
 	return entries;
 }
+
+/**
+ * The same visit with five earlier plan periods, each of two months and its own rhythm, the last
+ * ending at the end of last month: every day of the present month asks past all five.
+ */
+export function periodEntries(today = new Date()) {
+	const entries = seedEntries(today);
+	const text = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+	const periods = [];
+	for (let i = 5; i >= 1; i--) {
+		const first = new Date(today.getFullYear(), today.getMonth() - 2 * i, 1);
+		const last = new Date(today.getFullYear(), today.getMonth() - 2 * i + 2, 0);
+		periods.push({
+			until: text(last),
+			shifts,
+			rhythm: rhythm.slice(i, i + 7),
+			startDate: text(first)
+		});
+	}
+	entries['plan-periods'] = JSON.stringify(periods);
+	return entries;
+}

@@ -50,6 +50,33 @@ export async function measureStartup(browser, { server, entry, rate, runs, entri
 	return { app: medianOf(app, 'ms'), anchor: medianOf(anchor, 'ms') };
 }
 
+/**
+ * Median start-up of the app with `periodEntries` beside the same app with `entries`, interleaved
+ * in one series, so the plan's periods are weighed against the plain start of the same moment.
+ */
+export async function measurePeriodStartup(
+	browser,
+	{ server, entry, rate, runs, entries, periodEntries }
+) {
+	const plain = [];
+	const periods = [];
+	for (let i = 0; i <= runs; i++) {
+		const a = await startupOnce(browser, { server, entry, path: '/app/', rate, entries });
+		const b = await startupOnce(browser, {
+			server,
+			entry,
+			path: '/app/',
+			rate,
+			entries: periodEntries
+		});
+		if (i > 0) {
+			plain.push(a);
+			periods.push(b);
+		}
+	}
+	return { app: medianOf(periods, 'ms'), anchor: medianOf(plain, 'ms') };
+}
+
 /** Gzip sizes of the JS and CSS a page requests at start-up, and whether jsPDF is among them. */
 export async function measureLoad(browser, { server, path, entries, distDir }) {
 	const requests = [];
