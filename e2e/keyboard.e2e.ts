@@ -98,16 +98,16 @@ test.describe('with the keyboard alone', () => {
 		await page.keyboard.press('Enter');
 		const dialog = page.getByRole('dialog', { name: 'Shift Rhythm' });
 		const rows = dialog.locator('tbody tr:not(.room)');
-		// the deleted shift 9 has no row: Early, Early, Late, Late, Night
-		await expect(rows).toHaveCount(5);
+		// the deleted shift 9 keeps its marked row: Early, Early, Late, Late, Night, (deleted)
+		await expect(rows).toHaveCount(6);
 		await rows.nth(1).locator('.delete-button').focus();
 		await page.keyboard.press('Enter');
 		await expect(rows.nth(1).locator('td').first()).toHaveText('Late');
-		await expect(rows).toHaveCount(4);
+		await expect(rows).toHaveCount(5);
 		await expect(rows.nth(1).locator('.delete-button')).toBeFocused();
-		await rows.nth(3).locator('.delete-button').focus();
+		await rows.nth(4).locator('.delete-button').focus();
 		await page.keyboard.press('Enter');
-		await expect(rows).toHaveCount(3);
+		await expect(rows).toHaveCount(4);
 		await expect(focused(page)).toHaveAccessibleName('Close');
 	});
 

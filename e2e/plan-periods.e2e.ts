@@ -90,18 +90,22 @@ test.describe('periods of the plan', () => {
 		await expect.poll(() => monthShorts(page, 2027, 1, 28)).toBe('E'.repeat(28));
 
 		await bar(page).getByRole('button', { name: 'Statistics' }).click();
-		expect(await cells(page.getByRole('table', { name: 'February 2027' }))).toEqual([
-			['Shift', 'Days', 'Hours'],
-			['Early', '28', '224 h'],
-			['Total', '28', '224 h']
-		]);
+		await expect
+			.poll(() => cells(page.getByRole('table', { name: 'February 2027' })))
+			.toEqual([
+				['Shift', 'Days', 'Hours'],
+				['Early', '28', '224 h'],
+				['Total', '28', '224 h']
+			]);
 		await page.getByRole('button', { name: 'Previous month' }).click();
-		expect(await cells(page.getByRole('table', { name: 'January 2027' }))).toEqual([
-			['Shift', 'Days', 'Hours'],
-			['Early', '16', '128 h'],
-			['Night', '15', '120 h'],
-			['Total', '31', '248 h']
-		]);
+		await expect
+			.poll(() => cells(page.getByRole('table', { name: 'January 2027' })))
+			.toEqual([
+				['Shift', 'Days', 'Hours'],
+				['Early', '16', '128 h'],
+				['Night', '15', '120 h'],
+				['Total', '31', '248 h']
+			]);
 	});
 
 	test('a date that is none, or not after the current period begins, is refused in the dialog', async ({

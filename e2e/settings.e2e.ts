@@ -323,7 +323,7 @@ test.describe('rhythm dialog', () => {
 	const rhythmDialog = (page: Page) => page.locator('dialog.rhythm-dialog');
 	const rhythmNames = (page: Page) => rhythmDialog(page).locator('tbody tr td:first-child');
 
-	test('opens without deleted shifts, appends and removes entries, and stores on OK', async ({
+	test('opens with deleted shifts marked, appends and removes entries, and stores on OK', async ({
 		page
 	}) => {
 		await seed(page, setupEntry([shift(1, 'A'), shift(2, 'B'), shift(3, 'C')], [1, 9, 1, 2]));
@@ -331,17 +331,17 @@ test.describe('rhythm dialog', () => {
 		await page.locator('.rhythm-button').click();
 		const dialog = rhythmDialog(page);
 		await expect(dialog.getByRole('heading', { name: 'Shift Rhythm' })).toBeVisible();
-		await expect(rhythmNames(page)).toHaveText(['A', 'A', 'B']);
+		await expect(rhythmNames(page)).toHaveText(['A', '(deleted)', 'A', 'B']);
 
 		await dialog.locator('.card-strip').getByText('C', { exact: true }).first().click();
-		await expect(rhythmNames(page)).toHaveText(['A', 'A', 'B', 'C']);
+		await expect(rhythmNames(page)).toHaveText(['A', '(deleted)', 'A', 'B', 'C']);
 		await dialog.locator('tbody tr').nth(1).locator('.delete-button').click();
-		await expect(rhythmNames(page)).toHaveText(['A', 'B', 'C']);
+		await expect(rhythmNames(page)).toHaveText(['A', 'A', 'B', 'C']);
 		expect((await readSetup(page)).rhythm).toEqual([1, 9, 1, 2]);
 
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeHidden();
-		expect((await readSetup(page)).rhythm).toEqual([1, 2, 3]);
+		expect((await readSetup(page)).rhythm).toEqual([1, 1, 2, 3]);
 	});
 
 	test('a long rhythm opens at its newest entry and follows each added one', async ({ page }) => {
