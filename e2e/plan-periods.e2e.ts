@@ -191,6 +191,29 @@ test.describe('periods of the plan', () => {
 		await expect(page.getByRole('button', { name: 'Change from a date…' })).toBeFocused();
 	});
 
+	test('stored periods that are no list leave the calendar on the current set-up and are told', async ({
+		page
+	}) => {
+		const errors: string[] = [];
+		page.on('pageerror', (error) => errors.push(error.message));
+		await page.clock.setFixedTime(NOW);
+		await seedStorage(page, {
+			'shift-setup-store': JSON.stringify(planned),
+			'plan-periods': '{"until":"2027-02-28"}'
+		});
+		await page.goto('/');
+		await expect.poll(() => monthShorts(page, 2027, 1, 28)).toBe('E'.repeat(28));
+		await openSettings(page);
+		await expect(page.getByRole('status').filter({ hasText: 'stored periods' })).toHaveText(
+			'The stored periods could not be read; they are left as they are.'
+		);
+		await expect(page.getByRole('button', { name: 'Change from a date…' })).toHaveCount(0);
+		expect(await page.evaluate(() => localStorage.getItem('plan-periods'))).toBe(
+			'{"until":"2027-02-28"}'
+		);
+		expect(errors).toEqual([]);
+	});
+
 	test('OK in the rhythm dialog keeps the entries of a deleted shift', async ({ page }) => {
 		const withGone = { ...planned, rhythm: [1, 9, 3, 7] };
 		await start(page, { 'shift-setup-store': withGone, 'plan-periods': periods });
