@@ -33,11 +33,7 @@ export const screens: Array<[string, (page: Page) => Promise<void>]> = [
 		'the settings',
 		async (page) => {
 			await openSettings(page);
-			await page
-				.locator('.storage-section .fetch-button, .storage-section button', {
-					hasText: 'Fetch Data'
-				})
-				.click();
+			await page.locator('.storage-section .fetch-button').click();
 			await expect(page.locator('.storage-section .month-table tbody tr')).toHaveCount(1);
 		}
 	],
@@ -61,7 +57,7 @@ export const screens: Array<[string, (page: Page) => Promise<void>]> = [
 		'the storage dialog',
 		async (page) => {
 			await openSettings(page);
-			await page.getByRole('button', { name: 'Fetch Data' }).click();
+			await page.locator('.storage-section .fetch-button').click();
 			await page.locator('.storage-section .month-table .open-button').click();
 			await expect(page.locator('dialog.storage-dialog')).toBeVisible();
 		}
