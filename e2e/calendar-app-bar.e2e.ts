@@ -134,23 +134,16 @@ test.describe('the date picker with two number fields (a desktop browser)', () =
 	});
 
 	const picks = [
-		{ y: '2026', m: '2', shows: '2026 / 02', invalid: false },
-		{ y: '2024', m: '12', shows: '2024 / 12', invalid: false },
-		{ y: '2024', m: '13', shows: '2025 / 01', invalid: true },
-		{ y: '2024', m: '0', shows: '2023 / 12', invalid: true },
-		{ y: '2024', m: '', shows: '2023 / 12', invalid: true }
+		{ y: '2026', m: '2', shows: '2026 / 02' },
+		{ y: '2024', m: '12', shows: '2024 / 12' }
 	];
-	for (const { y, m, shows, invalid } of picks) {
+	for (const { y, m, shows } of picks) {
 		test(`year ${y} and month "${m}" show ${shows}`, async ({ page }) => {
 			await openPicker(page);
 			await year(page).fill(y);
 			await month(page).fill(m);
 			const frame = picker(page).locator('.ui-input-number').nth(1);
-			if (invalid) {
-				await expect(frame).toHaveClass(/\binvalid\b/);
-			} else {
-				await expect(frame).not.toHaveClass(/\binvalid\b/);
-			}
+			await expect(frame).not.toHaveClass(/\binvalid\b/);
 			await picker(page).getByRole('button', { name: 'OK' }).click();
 			await expect(picker(page)).toBeHidden();
 			await expect(monthButton(page)).toHaveText(shows);
@@ -159,10 +152,30 @@ test.describe('the date picker with two number fields (a desktop browser)', () =
 		});
 	}
 
+	// a month out of range is no neighbouring year's month: OK waits, and the field says why
+	for (const m of ['13', '0', '']) {
+		test(`month "${m}" is marked, said to be out of range, and changes nothing`, async ({
+			page
+		}) => {
+			await openPicker(page);
+			await month(page).fill(m);
+			await expect(picker(page).locator('.ui-input-number').nth(1)).toHaveClass(/\binvalid\b/);
+			await expect(month(page)).toHaveAccessibleDescription('Month from 1 to 12');
+			await picker(page).getByRole('button', { name: 'OK' }).click();
+			await expect(picker(page)).toBeVisible();
+			await expect(picker(page).getByText('Month from 1 to 12')).toBeVisible();
+			await month(page).fill('6');
+			await expect(picker(page).getByText('Month from 1 to 12')).toBeHidden();
+			await picker(page).getByRole('button', { name: 'OK' }).click();
+			await expect(monthButton(page)).toHaveText('2024 / 06');
+		});
+	}
+
 	test('an empty year is marked and changes nothing', async ({ page }) => {
 		await openPicker(page);
 		await year(page).fill('');
 		await expect(picker(page).locator('.ui-input-number').first()).toHaveClass(/\binvalid\b/);
+		await expect(year(page)).toHaveAccessibleDescription('Year from 1 to 9999');
 		await picker(page).getByRole('button', { name: 'OK' }).click();
 		await expect(picker(page)).toBeVisible();
 		await picker(page).locator('.ui-dialog-close-button').click();

@@ -105,6 +105,10 @@ test.describe('times in the shift dialog', () => {
 		await expect(hint).toHaveText('⚠Give both a start and an end, or neither.');
 		await expect(startField).toHaveAttribute('aria-invalid', 'true');
 		await expect(endField).toHaveAttribute('aria-invalid', 'true');
+		// the hint is what a screen reader says of both fields
+		for (const field of [startField, endField]) {
+			await expect(field).toHaveAccessibleDescription('Give both a start and an end, or neither.');
+		}
 		await expect(dialog.locator('.ui-input.invalid')).toHaveCount(2);
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeVisible();
@@ -114,6 +118,7 @@ test.describe('times in the shift dialog', () => {
 		await breakField.fill('481');
 		await expect(hint).toHaveText('⚠The break is longer than the shift.');
 		await expect(breakField).toHaveAttribute('aria-invalid', 'true');
+		await expect(breakField).toHaveAccessibleDescription('The break is longer than the shift.');
 		await expect(startField).not.toHaveAttribute('aria-invalid');
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeVisible();

@@ -11,7 +11,9 @@ export const de = {
 		title: 'Datumsauswahl',
 		inputAndroidLabel: 'Wähle ein Datum',
 		input1Label: 'Jahr',
-		input2Label: 'Monat'
+		input2Label: 'Monat',
+		yearRange: 'Jahr von 1 bis 9999',
+		monthRange: 'Monat von 1 bis 12'
 	},
 	'dialog day': {
 		textfieldLabel: 'Notiz',

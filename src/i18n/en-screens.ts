@@ -6,7 +6,9 @@ export const enScreens = {
 		title: 'Date Picker',
 		inputAndroidLabel: 'Pick a Date',
 		input1Label: 'Year',
-		input2Label: 'Month'
+		input2Label: 'Month',
+		yearRange: 'Year from 1 to 9999',
+		monthRange: 'Month from 1 to 12'
 	},
 	'dialog day': {
 		textfieldLabel: 'Note',

@@ -31,31 +31,44 @@ describe('DatePickerDialog', () => {
 		expect(viewRouter.isLocked()).toBe(false);
 	});
 
-	it.each([
-		['12', 11, false],
-		['13', 12, true],
-		['0', -1, true],
-		['', -1, true]
-	])('month "%s" is sent as %i, marked invalid: %s', async (typed, sent, invalid) => {
-		const { screen, instance, month, ok, onsubmit } = await setup();
+	it('sends a month in range', async () => {
+		const { instance, month, ok, onsubmit } = await setup();
 		instance.open(2024, 4);
 		await userEvent.clear(month);
-		if (typed) {
-			await userEvent.type(month, typed);
-		}
-		const frame = screen.container.ownerDocument.querySelectorAll('.ui-input-number')[1]!;
-		expect(frame.classList.contains('invalid')).toBe(invalid);
+		await userEvent.type(month, '12');
 		await ok();
-		expect(onsubmit).toHaveBeenLastCalledWith({ year: 2024, month: sent });
+		expect(onsubmit).toHaveBeenLastCalledWith({ year: 2024, month: 11 });
 	});
 
-	it('marks an empty year and sends it as none', async () => {
-		const { screen, instance, year, ok, onsubmit } = await setup();
-		instance.open(2024, 4);
-		await userEvent.clear(year);
-		const frame = screen.container.ownerDocument.querySelectorAll('.ui-input-number')[0]!;
-		expect(frame.classList.contains('invalid')).toBe(true);
-		await ok();
-		expect(onsubmit).toHaveBeenLastCalledWith({ year: undefined, month: 4 });
-	});
+	it.each([
+		['month', '13', 'Month from 1 to 12'],
+		['month', '0', 'Month from 1 to 12'],
+		['month', '', 'Month from 1 to 12'],
+		['year', '0', 'Year from 1 to 9999'],
+		['year', '10000', 'Year from 1 to 9999'],
+		['year', '', 'Year from 1 to 9999']
+	] as const)(
+		'a %s of "%s" is marked, told "%s" beside the field, and not sent',
+		async (which, typed, told) => {
+			const fields = await setup();
+			const { screen, instance, ok, onsubmit } = fields;
+			const field = fields[which];
+			instance.open(2024, 4);
+			await userEvent.clear(field);
+			if (typed) {
+				await userEvent.type(field, typed);
+			}
+			const frames = screen.container.ownerDocument.querySelectorAll('.ui-input-number');
+			expect(frames[which === 'year' ? 0 : 1]!.classList.contains('invalid')).toBe(true);
+			await expect.element(field).toHaveAccessibleDescription(told);
+			await ok();
+			expect(onsubmit).not.toHaveBeenCalled();
+			// mended, the field loses its message and OK acts again
+			await userEvent.clear(field);
+			await userEvent.type(field, which === 'year' ? '2025' : '3');
+			await expect.element(field).not.toHaveAccessibleDescription(told);
+			await ok();
+			expect(onsubmit).toHaveBeenCalledOnce();
+		}
+	);
 });
