@@ -152,18 +152,22 @@ test.describe('the month as a grid', () => {
 		const dialog = page.locator('dialog.day-dialog');
 		await expect(dialog).toBeVisible();
 		await expect(dialog.locator('.ui-dialog-header h4')).toHaveText('2024 / 05 / 15');
-		// the list is one tab stop: Enter opens it on its chosen entry, the arrows reach Late
-		const list = dialog.getByRole('listbox');
-		await tabTo(page, list);
+		// the list is one tab stop, a button: Enter opens it on its chosen entry, the arrows reach Late
+		const button = dialog.locator('.ui-input-select-button');
+		await tabTo(page, button);
 		await page.keyboard.press('Enter');
-		await expect(list).toHaveAttribute('aria-expanded', 'true');
+		await expect(button).toHaveAttribute('aria-expanded', 'true');
+		const list = dialog.getByRole('listbox');
+		await expect(list).toBeFocused();
 		const lateOption = dialog.getByRole('option', { name: 'Late', exact: true });
 		const lateId = await lateOption.getAttribute('id');
 		for (let i = 0; i < 10 && (await list.getAttribute('aria-activedescendant')) !== lateId; i++) {
 			await page.keyboard.press('ArrowDown');
 		}
 		await page.keyboard.press('Enter');
-		await expect(lateOption).toHaveAttribute('aria-selected', 'true');
+		// closed again, the button says the chosen entry
+		await expect(button).toHaveAccessibleName(/Late$/);
+		await expect(button).toBeFocused();
 		await tabTo(page, dialog.getByRole('button', { name: 'OK' }));
 		await page.keyboard.press('Enter');
 		await expect(dialog).toBeHidden();

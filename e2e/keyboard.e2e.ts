@@ -116,7 +116,7 @@ test.describe('with the keyboard alone', () => {
 	}) => {
 		await tabTo(page, 'Settings');
 		await page.keyboard.press('Enter');
-		const list = page.getByRole('listbox', { name: 'Theme' });
+		const list = page.getByRole('button', { name: 'Theme System' });
 		for (
 			let presses = 0;
 			presses < 60 && !(await list.evaluate((e) => e === document.activeElement));
@@ -128,9 +128,14 @@ test.describe('with the keyboard alone', () => {
 		await expect(list).toHaveAttribute('aria-expanded', 'false');
 		await page.keyboard.press('ArrowDown');
 		await expect(list).toHaveAttribute('aria-expanded', 'true');
+		await expect(page.getByRole('listbox', { name: 'Theme' })).toBeFocused();
 		await page.keyboard.press('ArrowDown');
 		await page.keyboard.press('Enter');
-		await expect(list).toHaveAttribute('aria-expanded', 'false');
+		await expect(page.getByRole('button', { name: 'Theme Dark' })).toHaveAttribute(
+			'aria-expanded',
+			'false'
+		);
+		await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeFocused();
 		await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 	});
 

@@ -9,6 +9,7 @@ interface Names {
 	delete: string;
 	startDate: string;
 	theme: string;
+	system: string;
 	shiftDialog: string;
 	colour: string;
 	close: string;
@@ -23,6 +24,7 @@ const languages: Names[] = [
 		delete: 'Delete',
 		startDate: 'Start Date',
 		theme: 'Theme',
+		system: 'System',
 		shiftDialog: 'Edit Shift',
 		colour: 'Pick a background color',
 		close: 'Close'
@@ -35,6 +37,7 @@ const languages: Names[] = [
 		delete: 'Löschen',
 		startDate: 'Start Datum',
 		theme: 'Theme',
+		system: 'System',
 		shiftDialog: 'Schicht Bearbeiten',
 		colour: 'Hintergrundfarbe wählen',
 		close: 'Schließen'
@@ -68,7 +71,10 @@ for (const names of languages) {
 			const firstRow = page.locator('.shifts-section tbody tr').first();
 			await expect(firstRow.getByRole('button', { name: names.delete, exact: true })).toBeVisible();
 			await expect(page.getByLabel(names.startDate, { exact: true })).toHaveValue('2024-05-10');
-			await expect(page.getByRole('listbox', { name: names.theme, exact: true })).toBeVisible();
+			// the closed list is a button that says its name, then the chosen entry
+			await expect(
+				page.getByRole('button', { name: `${names.theme} ${names.system}`, exact: true })
+			).toHaveAttribute('aria-haspopup', 'listbox');
 
 			await firstRow.getByRole('button', { name: names.edit, exact: true }).click();
 			const dialog = page.getByRole('dialog', { name: names.shiftDialog, exact: true });

@@ -66,7 +66,7 @@ test.describe('with prefers-reduced-motion: reduce', () => {
 		expect(await running(shownDay(page, 14))).toEqual([]);
 		const dialog = page.locator('dialog.day-dialog');
 		await expect(dialog).toBeVisible();
-		await dialog.getByRole('option', { selected: true }).click();
+		await dialog.locator('.ui-input-select-button').click();
 		const list = dialog.locator('.ui-input-select.open');
 		await expect(list).toHaveCount(1);
 		expect(await running(list)).toEqual([]);

@@ -92,7 +92,7 @@ export const calendarScreens: Array<[string, (page: Page) => Promise<void>]> = [
 		'an open list in the day dialog',
 		async (page) => {
 			await openDayDialog(page, 14);
-			await page.locator('dialog.day-dialog [role="option"][aria-selected="true"]').click();
+			await page.locator('dialog.day-dialog .ui-input-select-button').click();
 			await expect(page.locator('dialog.day-dialog .ui-input-select.open')).toHaveCount(1);
 		}
 	]

@@ -27,6 +27,8 @@ async function setup(props: { items?: SelectItem[]; selected?: SelectItem; alway
 	});
 	const root = screen.container.querySelector<HTMLElement>('.ui-input-select')!;
 	const option = (label: string) => screen.getByRole('option', { name: label });
+	// what a tap on the closed list meets: the button over its chosen row
+	const button = () => screen.getByRole('button');
 	const shown = () =>
 		[...root.querySelectorAll<HTMLElement>('.ui-input-select-option')]
 			.filter((element) => element.checkVisibility())
@@ -42,6 +44,7 @@ async function setup(props: { items?: SelectItem[]; selected?: SelectItem; alway
 		screen,
 		root,
 		option,
+		button,
 		shown,
 		row,
 		onchange,
@@ -62,7 +65,7 @@ describe('Select', () => {
 
 	it('a tap on the closed list re-emits the chosen entry and opens every entry', async () => {
 		const s = await setup({ selected: items[1] });
-		await userEvent.click(s.option('Dark'));
+		await userEvent.click(s.button());
 		expect(s.onchange).toHaveBeenCalledExactlyOnceWith(items[1]);
 		expect(s.root.classList.contains('open')).toBe(true);
 		expect(s.shown()).toEqual(['System', 'Dark', 'Light']);
@@ -72,7 +75,7 @@ describe('Select', () => {
 
 	it('a tap on an entry of the open list chooses it, tells the owner and closes', async () => {
 		const s = await setup({ selected: items[0] });
-		await userEvent.click(s.option('System'));
+		await userEvent.click(s.button());
 		await userEvent.click(s.option('Light'));
 		expect(s.onchange).toHaveBeenLastCalledWith(items[2]);
 		expect(s.selected()).toEqual(items[2]);
@@ -85,7 +88,7 @@ describe('Select', () => {
 		// the keys (and a test's taps) scroll an entry into view; a list that was scrolled inside
 		// itself would hide its first rows once grown and move an entry away under the finger
 		const s = await setup({ selected: items[0] });
-		(s.option('System').element() as HTMLElement).click();
+		(s.button().element() as HTMLElement).click();
 		await new Promise(requestAnimationFrame);
 		s.option('Light').element().scrollIntoView({ block: 'nearest' });
 		expect(s.root.scrollTop).toBe(0);
@@ -99,7 +102,9 @@ describe('Select', () => {
 	it('marks the entry the owner sets, by value', async () => {
 		const s = await setup({ selected: items[0] });
 		s.setSelected({ value: 'light', label: 'another label' });
-		await expect.element(s.option('Light')).toHaveAttribute('aria-selected', 'true');
+		await expect
+			.poll(() => s.root.querySelector('[aria-selected="true"]')?.textContent)
+			.toBe('Light');
 		expect(s.shown()).toEqual(['Light']);
 	});
 
@@ -147,18 +152,22 @@ describe('Select', () => {
 		expect(root.id).toBe('theme');
 	});
 
-	it('is one tab stop that says whether it is open, and the arrows move the marked entry', async () => {
+	it('is a button that says whether its list is open, and the arrows move the marked entry', async () => {
 		const s = await setup({ selected: items[0] });
+		const button = s.button();
+		(button.element() as HTMLElement).focus();
+		await expect.element(button).toHaveAttribute('aria-haspopup', 'listbox');
+		await expect.element(button).toHaveAttribute('aria-expanded', 'false');
+		// closed, there is no list to read, only the button
+		expect(s.screen.container.querySelector('[role="listbox"]:not([aria-hidden])')).toBeNull();
+
+		await userEvent.keyboard('{ArrowDown}');
+		await expect.element(button).toHaveAttribute('aria-expanded', 'true');
 		const list = s.screen.getByRole('listbox');
-		const element = list.element() as HTMLElement;
-		element.focus();
-		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
+		await expect.element(list).toHaveFocus();
 		await expect
 			.element(list)
 			.toHaveAttribute('aria-activedescendant', s.option('System').element().id);
-
-		await userEvent.keyboard('{ArrowDown}');
-		await expect.element(list).toHaveAttribute('aria-expanded', 'true');
 		expect(s.shown()).toEqual(['System', 'Dark', 'Light']);
 		await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
 		await expect
@@ -171,22 +180,28 @@ describe('Select', () => {
 		await userEvent.keyboard('{End}{ArrowUp}{Enter}');
 		expect(s.onchange).toHaveBeenCalledExactlyOnceWith(items[1]);
 		expect(s.selected()).toEqual(items[1]);
-		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
-		expect(document.activeElement).toBe(element);
+		await expect.element(button).toHaveAttribute('aria-expanded', 'false');
+		await expect.element(button).toHaveFocus();
 
-		// Space opens as well; Escape closes without choosing and goes no further
+		// Enter opens as well; Escape closes without choosing and goes no further
 		const escapes = vi.fn();
 		const listen = (event: KeyboardEvent) => event.key === 'Escape' && escapes();
 		document.addEventListener('keydown', listen);
-		await userEvent.keyboard(' {ArrowDown}{Escape}');
+		await userEvent.keyboard('{Enter}');
+		await expect.element(list).toHaveFocus();
+		await userEvent.keyboard('{ArrowDown}{Escape}');
 		document.removeEventListener('keydown', listen);
 		expect(escapes).not.toHaveBeenCalled();
-		await expect.element(list).toHaveAttribute('aria-expanded', 'false');
+		await expect.element(button).toHaveAttribute('aria-expanded', 'false');
+		await expect.element(button).toHaveFocus();
 		expect(s.selected()).toEqual(items[1]);
 	});
 
-	it('takes its name from aria-label on the list itself', async () => {
+	it('names its button by aria-label and the chosen entry, and its open list by aria-label', async () => {
 		const screen = await render(Select, { items, selected: items[0], 'aria-label': 'Theme' });
+		const button = screen.getByRole('button', { name: 'Theme System' });
+		await expect.element(button).toBeInTheDocument();
+		await userEvent.click(button);
 		await expect.element(screen.getByRole('listbox', { name: 'Theme' })).toBeInTheDocument();
 	});
 });
