@@ -26,7 +26,8 @@ export const de = {
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus',
 		full: 'Ein Rhythmus hat höchstens {max} Einträge.',
-		deleted: '(gelöscht)'
+		deleted: '(gelöscht)',
+		addShift: '{name} hinzufügen'
 	},
 	'plan periods': {
 		changeButton: 'Ab einem Datum ändern…',

@@ -21,7 +21,8 @@ export const enScreens = {
 	'dialog rhythm': {
 		title: 'Shift Rhythm',
 		full: 'A rhythm holds at most {max} entries.',
-		deleted: '(deleted)'
+		deleted: '(deleted)',
+		addShift: 'Add {name}'
 	},
 	// the shifts card's periods and the dialog that begins one
 	'plan periods': {
