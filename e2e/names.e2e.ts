@@ -10,6 +10,8 @@ interface Names {
 	startDate: string;
 	theme: string;
 	system: string;
+	/** The kind list, closed: its name and the chosen kind. */
+	kind: string;
 	shiftDialog: string;
 	colour: string;
 	close: string;
@@ -25,6 +27,7 @@ const languages: Names[] = [
 		startDate: 'Start Date',
 		theme: 'Theme',
 		system: 'System',
+		kind: 'Kind Work',
 		shiftDialog: 'Edit Shift',
 		colour: 'Pick a background color',
 		close: 'Close'
@@ -38,6 +41,7 @@ const languages: Names[] = [
 		startDate: 'Start Datum',
 		theme: 'Theme',
 		system: 'System',
+		kind: 'Art Arbeit',
 		shiftDialog: 'Schicht Bearbeiten',
 		colour: 'Hintergrundfarbe wählen',
 		close: 'Schließen'
@@ -49,8 +53,19 @@ async function buttonNames(page: Page, scope: string): Promise<string[]> {
 	const buttons = page.locator(scope).getByRole('button');
 	const names: string[] = [];
 	for (const button of await buttons.all()) {
-		const label = await button.getAttribute('aria-label');
-		names.push(label ?? (await button.innerText()).trim());
+		// what aria-label, else aria-labelledby, else the text says
+		names.push(
+			await button.evaluate(
+				(element) =>
+					element.getAttribute('aria-label') ??
+					element
+						.getAttribute('aria-labelledby')
+						?.split(' ')
+						.map((id) => document.getElementById(id)?.textContent?.trim())
+						.join(' ') ??
+					(element as HTMLElement).innerText.trim()
+			)
+		);
 	}
 	return names;
 }
@@ -81,7 +96,11 @@ for (const names of languages) {
 			await expect(dialog).toBeVisible();
 			await expect(dialog.getByLabel(names.colour, { exact: true })).toBeVisible();
 			// no English name is left in the German dialog
-			expect(await buttonNames(page, 'dialog.shift-dialog')).toEqual([names.close, 'OK']);
+			expect(await buttonNames(page, 'dialog.shift-dialog')).toEqual([
+				names.close,
+				names.kind,
+				'OK'
+			]);
 		});
 	});
 }

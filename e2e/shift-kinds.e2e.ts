@@ -30,11 +30,15 @@ const storedShifts = async (page: Page) =>
 	).shifts;
 
 const dialog = (page: Page) => page.locator('dialog.shift-dialog');
-const kindSelect = (page: Page) => dialog(page).getByRole('listbox', { name: 'Kind' });
+const kindSelect = (page: Page) => dialog(page).locator('.kind-select');
 
+// the closed list is a button; the open one a listbox of the kinds
 async function chooseKind(page: Page, label: string) {
-	await kindSelect(page).click();
-	await kindSelect(page).getByRole('option', { name: label, exact: true }).click();
+	await kindSelect(page).getByRole('button').click();
+	await dialog(page)
+		.getByRole('listbox', { name: 'Kind' })
+		.getByRole('option', { name: label, exact: true })
+		.click();
 }
 
 test.describe('the kind of a shift', () => {
@@ -116,8 +120,8 @@ test.describe('the kind of a shift in German', () => {
 	test('is named "Art" with the German kinds', async ({ page }) => {
 		await start(page, { 'shift-setup-store': setupText([early]) }, 'Einstellungen');
 		await page.locator('.shift-table .edit-button').first().click();
+		await dialog(page).getByRole('button', { name: 'Art Arbeit', exact: true }).click();
 		const select = dialog(page).getByRole('listbox', { name: 'Art' });
-		await select.click();
 		await expect(select.getByRole('option')).toHaveText(['Arbeit', 'Frei', 'Urlaub', 'Krank']);
 	});
 });
