@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -51,6 +51,8 @@ async function printedPages(page: Page): Promise<string[]> {
 	await download.saveAs(file);
 	const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
 	expect(info).toMatch(/^Pages:\s+6$/m);
+	// the file says its language, so a reader speaks its German words as German
+	expect(readFileSync(file, 'latin1')).toMatch(/\/Lang \(de\)/);
 	return [1, 2, 3, 4, 5, 6].map((sheet) =>
 		execFileSync('pdftotext', ['-layout', '-f', String(sheet), '-l', String(sheet), file, '-'], {
 			encoding: 'utf8'
@@ -88,6 +90,9 @@ test.describe('public holidays', () => {
 
 		const pages = await printedPages(page);
 		expect(starred(pages[0]!, EPIPHANY.day)).toBe(true);
+		// the star is explained in the line of each month that has one, and only there
+		expect(pages[0]).toMatch(/Januar[\s\S]*\* Feiertag[\s\S]*Februar/);
+		expect(pages[0]!.match(/\* Feiertag/g)).toHaveLength(1);
 		expect(starred(pages[2]!, ASCENSION.day)).toBe(true);
 		expect(starred(pages[2]!, CORPUS_CHRISTI.day)).toBe(true);
 		expect(starred(pages[2]!, 5)).toBe(false);

@@ -165,7 +165,8 @@ export const de = {
 		preview: 'Vorschau',
 		pdfMaking: 'Das PDF wird erstellt',
 		pdfReady: 'PDF fertig: {file}',
-		pdfFailed: 'Das PDF konnte nicht erstellt werden.'
+		pdfFailed: 'Das PDF konnte nicht erstellt werden.',
+		holidayMark: '* Feiertag'
 	},
 	'view calendar': {
 		note: 'mit Notiz',

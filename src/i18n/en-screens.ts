@@ -153,7 +153,8 @@ export const enScreens = {
 		preview: 'Preview',
 		pdfMaking: 'Making the PDF',
 		pdfReady: 'PDF ready: {file}',
-		pdfFailed: 'The PDF could not be made.'
+		pdfFailed: 'The PDF could not be made.',
+		holidayMark: '* public holiday'
 	},
 	'view statistics': {
 		previousMonth: 'Previous month',

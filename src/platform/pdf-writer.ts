@@ -7,6 +7,8 @@ export interface PdfRenderOptions {
 	layoutWidth: number;
 	/** The document title in the file's properties. */
 	title?: string;
+	/** The language of its text ("en", "de"), written into the file for screen readers. */
+	language?: string;
 	/** Aborting stops the rendering at the next page with the signal's reason. */
 	signal?: AbortSignal;
 }

@@ -8,6 +8,8 @@ export interface DrawOptions {
 	/** Width of the layout in CSS pixels that fills `contentWidth`. */
 	layoutWidth: number;
 	title?: string;
+	/** The language of the document's text, such as "de", so a reader speaks it rightly. */
+	language?: string;
 	/** Checked between pages; an aborted signal stops the drawing with its reason. */
 	signal?: AbortSignal;
 	/** How embedded fonts are read; the built app fetches its own assets. */
@@ -93,6 +95,9 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 	});
 	if (options.title) {
 		doc.setProperties({ title: options.title });
+	}
+	if (options.language) {
+		doc.setLanguage(options.language as Parameters<typeof doc.setLanguage>[0]);
 	}
 
 	// the open fonts are loaded only for a year whose text the standard faces cannot print
