@@ -189,7 +189,7 @@ test.describe('the month as a grid', () => {
 			entries: { 'db-2024-4': { '2024-4-16': { shift: null, note: 'call mum' } } }
 		});
 		await openCalendar(page);
-		await tabTo(page, page.getByRole('button', { name: 'Edit' }));
+		await tabTo(page, page.getByRole('button', { name: 'Edit', exact: true }));
 		await page.keyboard.press('Enter');
 		const footer = page.locator('.edit-footer');
 		await tabTo(page, footer.locator('.shift-card').filter({ hasText: 'Early' }));
@@ -301,7 +301,7 @@ for (const theme of ['light', 'dark']) {
 		test('in edit mode, after a turn of the page', async ({ page }) => {
 			await seed(page, { entries });
 			await openCalendar(page);
-			await tabTo(page, page.getByRole('button', { name: 'Edit' }));
+			await tabTo(page, page.getByRole('button', { name: 'Edit', exact: true }));
 			await page.keyboard.press('Enter');
 			await expect(page.locator('.edit-footer .shift-card').first()).toBeVisible();
 			await tabIntoGrid(page, { back: true });

@@ -84,14 +84,17 @@ for (const names of languages) {
 			await page.getByRole('button', { name: names.bar.at(-1)!, exact: true }).click();
 			await expect(page.getByRole('button', { name: names.back, exact: true })).toBeVisible();
 			const firstRow = page.locator('.shifts-section tbody tr').first();
-			await expect(firstRow.getByRole('button', { name: names.delete, exact: true })).toBeVisible();
+			// a row's buttons name their row
+			await expect(
+				firstRow.getByRole('button', { name: `${names.delete} Early`, exact: true })
+			).toBeVisible();
 			await expect(page.getByLabel(names.startDate, { exact: true })).toHaveValue('2024-05-10');
 			// the closed list is a button that says its name, then the chosen entry
 			await expect(
 				page.getByRole('button', { name: `${names.theme} ${names.system}`, exact: true })
 			).toHaveAttribute('aria-haspopup', 'listbox');
 
-			await firstRow.getByRole('button', { name: names.edit, exact: true }).click();
+			await firstRow.getByRole('button', { name: `${names.edit} Early`, exact: true }).click();
 			const dialog = page.getByRole('dialog', { name: names.shiftDialog, exact: true });
 			await expect(dialog).toBeVisible();
 			await expect(dialog.getByLabel(names.colour, { exact: true })).toBeVisible();

@@ -15,6 +15,14 @@ export const de = {
 		yearRange: 'Jahr von 1 bis 9999',
 		monthRange: 'Monat von 1 bis 12'
 	},
+	'edit mode': {
+		on: 'Bearbeitungsmodus an',
+		off: 'Bearbeitungsmodus aus',
+		hint: 'Eingabe oder Tippen setzt die gewählte Karte auf den Tag',
+		set: '{shift} gesetzt am {day}',
+		reset: 'Zurückgesetzt am {day}',
+		day: '{weekday}, {date}. {month}'
+	},
 	'dialog day': {
 		textfieldLabel: 'Notiz',
 		shiftLabel: 'Schicht',
@@ -128,6 +136,7 @@ export const de = {
 			'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll. Es wurde nichts geändert.'
 	},
 	'view settings': {
+		tableHeaderActions: 'Aktionen',
 		titleShifts: 'Schichteinstellungen',
 		tableHeaderName: 'Name',
 		tableHeaderShort: 'Kürzel',

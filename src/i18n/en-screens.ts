@@ -10,6 +10,16 @@ export const enScreens = {
 		yearRange: 'Year from 1 to 9999',
 		monthRange: 'Month from 1 to 12'
 	},
+	'edit mode': {
+		on: 'Edit mode on',
+		off: 'Edit mode off',
+		// the grid's description while edit mode is on
+		hint: 'Enter or a tap sets the chosen card on the day',
+		set: '{shift} set on {day}',
+		reset: 'Reset on {day}',
+		// a day in an announcement: {weekday} and {month} are the full words
+		day: '{weekday}, {date} {month}'
+	},
 	'dialog day': {
 		textfieldLabel: 'Note',
 		shiftLabel: 'Shift',
@@ -117,6 +127,7 @@ export const enScreens = {
 			'Exact alarms are not allowed, so reminders may come late. Allow "Alarms & reminders" for Kelvora in the system settings.'
 	},
 	'view settings': {
+		tableHeaderActions: 'Actions',
 		titleShifts: 'Shift Settings',
 		tableHeaderName: 'Name',
 		tableHeaderShort: 'Short',

@@ -80,7 +80,9 @@ describe('DialogHeader', () => {
 	])('with title $title shows the heading "$heading" and its close button', async (row) => {
 		const onclose = vi.fn();
 		const screen = await render(DialogHeader, { title: row.title, onclose, class: 'mine' });
-		const header = screen.container.querySelector('header')!;
+		// a plain box, not a banner landmark
+		const header = screen.container.querySelector<HTMLElement>('.ui-dialog-header')!;
+		expect(header.tagName).toBe('DIV');
 		expect([...header.classList].slice(0, 2)).toEqual(['ui-dialog-header', 'mine']);
 		expect(header.querySelector('h4')!.textContent).toBe(row.heading);
 		const close = screen.getByRole('button', { name: 'Close' });
@@ -92,12 +94,13 @@ describe('DialogHeader', () => {
 });
 
 describe('DialogFooter', () => {
-	it('is a footer with its class and the caller class around its content', async () => {
+	it('is a plain box (no contentinfo landmark) with its class and the caller class around its content', async () => {
 		const screen = await render(DialogFooter, {
 			class: 'end',
 			children: createRawSnippet(() => ({ render: () => '<button type="button">OK</button>' }))
 		});
-		const footer = screen.container.querySelector('footer')!;
+		const footer = screen.container.querySelector<HTMLElement>('.ui-dialog-footer')!;
+		expect(footer.tagName).toBe('DIV');
 		expect([...footer.classList].slice(0, 2)).toEqual(['ui-dialog-footer', 'end']);
 		expect(screen.getByRole('button', { name: 'OK' }).element().parentElement).toBe(footer);
 	});
