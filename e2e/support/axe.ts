@@ -8,8 +8,12 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'
  * Runs axe-core over the page as it stands (or inside `include`) and fails with a short list
  * of each rule broken and the elements that broke it.
  */
-export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-	let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+export async function expectNoAxeViolations(
+	page: Page,
+	include?: string,
+	{ disable = [] as string[] } = {}
+): Promise<void> {
+	let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(disable);
 	if (include) {
 		builder = builder.include(include);
 	}

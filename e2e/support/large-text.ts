@@ -71,7 +71,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
 			}
 			// a control that clips what it says: its text reaches past its own box (a field's own
 			// text scrolls, and a select's holds all its options)
-			if (!element.matches('input, select') && element.textContent?.trim()) {
+			// (text kept for screen readers alone is out of sight on purpose)
+			const hidden = element.querySelector('.visually-hidden')?.textContent?.trim() ?? '';
+			const text = element.textContent?.trim() ?? '';
+			if (!element.matches('input, select') && text && text !== hidden) {
 				const text = document.createRange();
 				text.selectNodeContents(element);
 				const words = text.getBoundingClientRect();
