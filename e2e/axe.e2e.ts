@@ -18,7 +18,7 @@ const looks: Array<[string, (page: Page) => Promise<void>, string[]]> = [
 	[' at 200 % text', doubleTextSize, []]
 ];
 
-for (const [look, apply, disable] of looks)
+for (const [look, apply, disable] of looks) {
 	for (const theme of ['light', 'dark']) {
 		test.describe(`axe-core finds nothing in the ${theme} theme${look}`, () => {
 			for (const [name, open] of [...calendarScreens, ...screens]) {
@@ -46,3 +46,4 @@ for (const [look, apply, disable] of looks)
 			}
 		});
 	}
+}
