@@ -48,7 +48,7 @@ test.describe('with the keyboard alone', () => {
 		await tabTo(page, 'Settings');
 		await page.keyboard.press('Enter');
 		// the first row can only move down; its move-up button is off and skipped
-		await tabTo(page, 'Move down');
+		await tabTo(page, 'Move down Early');
 		await expect(focused(page)).toBeVisible();
 		await page.keyboard.press('Enter');
 		expect(await storedNames(page)).toEqual(['Late', 'Early', 'Night']);
@@ -70,7 +70,7 @@ test.describe('with the keyboard alone', () => {
 		await tabTo(page, 'Settings');
 		await page.keyboard.press('Enter');
 		const rows = page.locator('.shifts-section tbody tr');
-		await tabTo(page, 'Edit');
+		await tabTo(page, 'Edit Early');
 		await page.keyboard.press('Enter');
 		await expect(page.getByRole('dialog', { name: 'Edit Shift' })).toBeVisible();
 		await page.keyboard.press('Escape');
@@ -78,7 +78,7 @@ test.describe('with the keyboard alone', () => {
 		await expect(rows.nth(0).locator('.edit-button')).toBeFocused();
 
 		await page.keyboard.press('Tab');
-		await expect(focused(page)).toHaveAccessibleName('Delete');
+		await expect(focused(page)).toHaveAccessibleName('Delete Early');
 		await page.keyboard.press('Enter');
 		await expect(rows.locator('td.name')).toHaveText(['Late', 'Night']);
 		await expect(rows.nth(0).locator('.delete-button')).toBeFocused();

@@ -86,7 +86,7 @@ test.describe('stored data', () => {
 		await seed(page, {});
 		await openSettings(page);
 		await page.getByRole('button', { name: 'Fetch Data' }).click();
-		await expect(page.locator('.month-table th')).toHaveText(['Year', 'Month', '']);
+		await expect(page.locator('.month-table th')).toHaveText(['Year', 'Month', 'Actions']);
 		await expect(monthRows(page)).toHaveCount(0);
 	});
 
@@ -129,7 +129,7 @@ test.describe('stored data', () => {
 		await monthRows(page).first().locator('.open-button').click();
 		const dialog = storageDialog(page);
 		await expect(dialog.getByRole('heading', { name: 'Data: 2024/01' })).toBeVisible();
-		await expect(dialog.locator('th')).toHaveText(['Day', 'Shift', 'Note', '']);
+		await expect(dialog.locator('th')).toHaveText(['Day', 'Shift', 'Note', 'Actions']);
 		const rows = dialog.locator('tbody tr');
 		await expect(rows.locator('td:first-child')).toHaveText(['3', '7', '12', '25']);
 		await expect(rows.nth(0).locator('td')).toHaveText(['3', '', 'three', '']);
@@ -268,12 +268,12 @@ test.describe('in German', () => {
 			'Sonstiges',
 			'Datenspeicher'
 		]);
-		await expect(page.locator('.shift-table th')).toHaveText(['Name', 'Kürzel', '']);
+		await expect(page.locator('.shift-table th')).toHaveText(['Name', 'Kürzel', 'Aktionen']);
 		await page.getByRole('button', { name: 'Neue Schicht hinzufügen' }).click();
 		await expect(page.getByRole('heading', { name: 'Neue Schicht' })).toBeVisible();
 		await page.locator('dialog.shift-dialog .ui-dialog-close-button').click();
 		await page.getByRole('button', { name: 'Daten abrufen' }).click();
-		await expect(page.locator('.month-table th')).toHaveText(['Jahr', 'Monat', '']);
+		await expect(page.locator('.month-table th')).toHaveText(['Jahr', 'Monat', 'Aktionen']);
 		const prompts = answerPrompts(page);
 		await monthRows(page).first().locator('.delete-button').click();
 		expect(prompts.messages).toEqual(['Delete all data for "2024/01" ?']);

@@ -98,9 +98,13 @@ test.describe('a split shift in the shift dialog', () => {
 		// and the day dialog shows both frames
 		await page.goto('/');
 		await shownDay(page, 3).click();
-		const list = page.locator('dialog.day-dialog').getByRole('listbox', { name: 'Shift' });
-		await list.click();
-		await list.getByRole('option', { name: 'Split' }).click();
+		// the closed list is a button; it opens the listbox
+		await page.locator('dialog.day-dialog .ui-input-select-button').first().click();
+		await page
+			.locator('dialog.day-dialog')
+			.getByRole('listbox', { name: 'Shift' })
+			.getByRole('option', { name: 'Split' })
+			.click();
 		await expect(page.locator('dialog.day-dialog .shift-times')).toHaveText(
 			'06:00–10:00, 16:00–21:00, Break 30 min'
 		);
@@ -130,6 +134,9 @@ test.describe('a split shift in the shift dialog', () => {
 test.describe('a second shift on a day', () => {
 	const dialogOf = (page: Page) => page.locator('dialog.day-dialog');
 	const secondList = (page: Page) => dialogOf(page).getByRole('listbox', { name: 'Second shift' });
+	// the second list closed: the button that says its choice and opens it
+	const secondButton = (page: Page) =>
+		dialogOf(page).locator('.second-shift .ui-input-select-button');
 
 	test('is chosen in the day dialog, shown in the cell and named with the day', async ({
 		page
@@ -160,8 +167,8 @@ test.describe('a second shift on a day', () => {
 
 		// opened again it shows the list with the stored choice; "None" removes it with the entry
 		await cell.click();
-		await expect(secondList(page).getByRole('option', { selected: true })).toHaveText('On call');
-		await secondList(page).click();
+		await expect(secondButton(page)).toHaveAccessibleName('Second shift On call');
+		await secondButton(page).click();
 		await secondList(page).getByRole('option', { name: 'None' }).click();
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeHidden();
@@ -185,17 +192,17 @@ test.describe('a second shift on a day', () => {
 		expect((await readStorage(page))['db-2026-5']).toBeUndefined();
 
 		// with the first set by hand to Late, Split's evening overlaps it, On call has no times
-		await dialog.getByRole('listbox', { name: 'Shift', exact: true }).click();
+		await dialog.locator('.ui-input-select-button').first().click();
 		await dialog
 			.getByRole('listbox', { name: 'Shift', exact: true })
 			.getByRole('option', { name: 'Late' })
 			.click();
-		await secondList(page).click();
+		await secondButton(page).click();
 		await secondList(page).getByRole('option', { name: 'Split' }).click();
 		await expect(dialog.locator('.overlap-hint')).toHaveText(
 			'⚠Its times overlap those of the first shift.'
 		);
-		await secondList(page).click();
+		await secondButton(page).click();
 		await secondList(page).getByRole('option', { name: 'On call' }).click();
 		await expect(dialog.locator('.overlap-hint')).toHaveText('');
 		await dialog.getByRole('button', { name: 'OK' }).click();
