@@ -72,6 +72,9 @@ test('a focused field is marked 2 px wide, at 3:1 against its unfocused line and
 				behind: getComputedStyle(e.closest('.ui-dialog-panel')!).backgroundColor
 			};
 		});
+	// the dialog may open with the focus in the field: it is taken away and the line settles
+	await page.locator('dialog.date-picker-dialog .ui-dialog-close-button').focus();
+	await page.waitForTimeout(400);
 	const unfocused = await line();
 	await frame.locator('input').focus();
 	await expect.poll(async () => (await line()).width).toBeGreaterThanOrEqual(2);
