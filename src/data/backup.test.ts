@@ -508,7 +508,7 @@ describe('applyBackup', () => {
 		const text =
 			'{"settings":{"__proto__":{"rhythm":[9]},"shifts":[{"id":4,"name":"A","shortName":"A","visible":true,"__proto__":{"polluted":1}}]},' +
 			'"storage":{"__proto__":{"2024-1-1":{"shift":null,"note":"p"}},' +
-			'"db-2024-1":{"__proto__":{"shift":null,"note":"proto day"},"2024-1-2":{"shift":null,"note":"b","__proto__":{"x":1}}}}}';
+			'"db-2024-1":{"2024-1-2":{"shift":null,"note":"b","__proto__":{"x":1}}}}}';
 		expect(backup.applyBackup(text).ok).toBe(true);
 		expect(store.get()).toEqual({
 			shifts: [{ id: 4, name: 'A', shortName: 'A', visible: true }],
@@ -516,7 +516,7 @@ describe('applyBackup', () => {
 			startDate: ''
 		});
 		const stored = JSON.parse(inner.get('db-2024-1') ?? '{}') as Record<string, unknown>;
-		expect(Object.keys(stored)).toEqual(['__proto__', '2024-1-2']);
+		expect(Object.keys(stored)).toEqual(['2024-1-2']);
 		expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
 		expect(errors(log)).toEqual([[expect.stringContaining('skipped key="__proto__"')]]);
 		expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -627,9 +627,10 @@ describe('mergeImportedShifts', () => {
 
 describe('applyBackup at the largest rhythm and month', () => {
 	const rhythmOf = (length: number) => Array.from({ length }, (_, i) => (i % 3) + 1);
-	const monthOf = (days: number) =>
+	// August (7) has 31 days
+	const monthOf = (days: number, month = 7) =>
 		Object.fromEntries(
-			Array.from({ length: days }, (_, i) => [`2024-8-${i + 1}`, entry(early, `n${i}`)])
+			Array.from({ length: days }, (_, i) => [`2024-${month}-${i + 1}`, entry(early, `n${i}`)])
 		);
 
 	it.each([
@@ -639,13 +640,13 @@ describe('applyBackup at the largest rhythm and month', () => {
 			0,
 			0
 		],
-		['a month of 31 days', { storage: { 'db-2024-8': monthOf(MAX_MONTH_DAYS) } }, MAX_MONTH_DAYS, 1]
+		['a month of 31 days', { storage: { 'db-2024-7': monthOf(MAX_MONTH_DAYS) } }, MAX_MONTH_DAYS, 1]
 	])('takes %s and loads it back after a restart', (_, doc, days, months) => {
 		const { backup, inner, setup: store } = setup();
 		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({ ok: true, months });
 		expect(createShiftSetupStore(inner, memoryLog()).get()).toEqual(store.get());
 		const records = createMonthRecords(inner, memoryLog());
-		expect(Object.keys(records.readMonth(2024, 8))).toHaveLength(days);
+		expect(Object.keys(records.readMonth(2024, 7))).toHaveLength(days);
 	});
 
 	it.each([
@@ -656,8 +657,8 @@ describe('applyBackup at the largest rhythm and month', () => {
 		],
 		[
 			'a second month of 32 days',
-			{ storage: { 'db-2024-7': monthOf(2), 'db-2024-8': monthOf(MAX_MONTH_DAYS + 1) } },
-			`storage member "db-2024-8" has 32 days, more than the 31 of a month`
+			{ storage: { 'db-2024-6': monthOf(2, 6), 'db-2024-7': monthOf(MAX_MONTH_DAYS + 1) } },
+			`storage member "db-2024-7" has 32 days, more than the 31 of a month`
 		]
 	])('refuses %s with the reason and changes nothing', (_, doc, error) => {
 		const { backup, snapshot, setup: store, closed } = setup();

@@ -1,3 +1,4 @@
+import { breakFits, oddDayKey, repeatedIdAt } from './backup-checks';
 import { FIRST_DATE, isSupportedDate, LAST_DATE } from './supported-date';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
@@ -154,6 +155,15 @@ function settingsProblem(settings: unknown): string | undefined {
 		if (bad >= 0) {
 			return `settings.shifts[${bad}] is not a valid shift`;
 		}
+		const long = shifts.findIndex((shift: Shift) => !breakFits(shift));
+		if (long >= 0) {
+			return `settings.shifts[${long}] has a break longer than the shift`;
+		}
+		// days and the rhythm name shifts by id: a repeated one would make an edit change two
+		const repeated = repeatedIdAt(shifts as Shift[]);
+		if (repeated >= 0) {
+			return `settings.shifts[${repeated}] repeats the id ${(shifts[repeated] as Shift).id}`;
+		}
 	}
 	if (has(settings, 'rhythm')) {
 		const rhythm = settings.rhythm;
@@ -206,11 +216,29 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** Export and import of the whole schedule, bound to the app's stores. */
 export function createBackup({ storage, setup, records, log, storageList, account }: BackupDeps) {
-	/** Every stored month under its key "db-{year}-{month}", in the storage's order. */
+	/**
+	 * Every stored month under its key "db-{year}-{month}", in the storage's order. A month stored
+	 * under more keys than one ("db-2024-04" beside "db-2024-4") gives the days of them all, the
+	 * day under its own key winning, so nothing the storage card lists is left out.
+	 */
 	function exportAll(): Record<MonthRecordKey, MonthRecord> {
+		const keys = new Map<MonthRecordKey, MonthRecordKey[]>();
+		for (const { year, month, key } of listStoredMonths(storage)) {
+			const canonical = monthRecordKey(year, month);
+			const named = keys.get(canonical) ?? [];
+			// the canonical key last, so its days are laid over the others'
+			if (key === canonical) {
+				named.push(key);
+			} else {
+				named.splice(named.includes(canonical) ? -1 : named.length, 0, key);
+			}
+			keys.set(canonical, named);
+		}
 		const all: Record<MonthRecordKey, MonthRecord> = {};
-		for (const { year, month } of listStoredMonths(storage)) {
-			all[monthRecordKey(year, month)] = records.readMonth(year, month);
+		for (const [canonical, named] of keys) {
+			const days = named.flatMap((key) => Object.entries(records.readRecord(key)));
+			// fromEntries, not assignment, so a later key replaces an earlier one and "__proto__" stays a key
+			all[canonical] = Object.fromEntries(days);
 		}
 		return all;
 	}
@@ -383,6 +411,20 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 				return {
 					ok: false,
 					error: `storage member "${key}" has ${days} days, more than the ${MAX_MONTH_DAYS} of a month`
+				};
+			}
+			const oddDay = oddDayKey(Object.keys(value), name.year, name.month);
+			if (oddDay !== undefined) {
+				return {
+					ok: false,
+					error: `storage member "${key}" holds the day "${oddDay}", which is no day of its month`
+				};
+			}
+			const long = Object.entries(value).find(([, day]) => day.shift && !breakFits(day.shift));
+			if (long) {
+				return {
+					ok: false,
+					error: `storage member "${key}" day "${long[0]}" has a break longer than its shift`
 				};
 			}
 			months.push({ ...name, record: value });

@@ -186,4 +186,15 @@ describe('mergeShift', () => {
 			early
 		);
 	});
+
+	it('matches by name only a shift of the same times and break, else appends it', () => {
+		const newNight: Shift = { ...night, id: 7, start: '20:00', end: '23:00' };
+		const oldNight: Shift = { ...night, id: 4, start: '22:00', end: '06:00' };
+		const { store } = setup({ shifts: [early, newNight] });
+		expect(mergeShift(store, { ...newNight, id: 9, shortName: 'x' })).toEqual(newNight);
+		expect(mergeShift(store, oldNight)).toBe(oldNight);
+		const breakOnly = { ...newNight, id: 10, breakMinutes: 15 };
+		expect(mergeShift(store, breakOnly)).toBe(breakOnly);
+		expect(store.get().shifts).toEqual([early, newNight, oldNight, breakOnly]);
+	});
 });

@@ -19,14 +19,29 @@ export function getShiftForName(setup: EditableSetup, name: string): Shift | und
 	return setup.get().shifts.find((shift) => shift.name === name);
 }
 
+// what makes a day's hours and its kind: a shift of the same name with other values is another
+const TIMING_KEYS = ['start', 'end', 'start2', 'end2', 'kind'] as const;
+
+function sameTiming(a: Shift, b: Shift): boolean {
+	const read = (shift: Shift, key: string) => (shift as unknown as Record<string, unknown>)[key];
+	return (
+		TIMING_KEYS.every((key) => read(a, key) === read(b, key)) &&
+		(a.breakMinutes ?? 0) === (b.breakMinutes ?? 0)
+	);
+}
+
 /**
- * Fits a shift from outside (a backup) to the catalogue: a shift known by id, else by name, comes
- * back with the catalogue's id, name, short name, visibility, colour, kind and times; an unknown one is
- * appended in its stored form and returned as it is.
+ * Fits a shift from outside (a backup) to the catalogue: a shift known by id, else by name with
+ * the same times, break and kind, comes back with the catalogue's id, name, short name,
+ * visibility, colour, kind and times; an unknown one is appended in its stored form and returned
+ * as it is.
+ * @example mergeShift(setup, { ...oldNight, id: 9 }) // a catalogue Night of other times: appended
  */
 export function mergeShift(setup: EditableSetup, shift: Shift): Shift {
 	const { shifts } = setup.get();
-	const match = shifts[findMatch(shifts, shift)];
+	const byId = shifts.findIndex((s) => s.id === shift.id);
+	const match =
+		byId >= 0 ? shifts[byId] : shifts.find((s) => s.name === shift.name && sameTiming(s, shift));
 	if (!match) {
 		setup.update((current) => ({ ...current, shifts: [...current.shifts, shiftForm(shift)] }));
 		return shift;
