@@ -12,7 +12,13 @@ describe('createReminderStore', () => {
 		['120', 120],
 		['45', 0],
 		['-15', 0],
-		['1 hour', 0]
+		['1 hour', 0],
+		[' 30 ', 0],
+		['30.0', 0],
+		['0x1e', 0],
+		['30\n', 0],
+		['3e1', 0],
+		['+30', 0]
 	])('loads the stored text %j as %d minutes and leaves it as it is', (stored, expected) => {
 		const storage = memoryStore(stored === undefined ? {} : { 'reminder-store': stored });
 		expect(createReminderStore(storage).get()).toBe(expected);

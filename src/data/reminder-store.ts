@@ -14,10 +14,12 @@ export type ReminderStore = ObservableValue<number>;
  * The reminder choice read from its stored text: one of the offered minutes, else 0 (off).
  * @example parseReminder('30') //=> 30
  * @example parseReminder('45') //=> 0
+ * @example parseReminder(' 30 ') //=> 0
  */
 export function parseReminder(text: string | null): number {
-	const minutes = Number(text);
-	return text !== null && (REMINDER_CHOICES as readonly number[]).includes(minutes) ? minutes : 0;
+	// only the app's own form: Number() would also read " 30 ", "30.0", "0x1e" and "30\n" as 30
+	const choice = REMINDER_CHOICES.find((minutes) => String(minutes) === text);
+	return choice ?? 0;
 }
 
 /**
