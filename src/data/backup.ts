@@ -1,4 +1,12 @@
 import { breakFits, oddDayKey, repeatedIdAt } from './backup-checks';
+import {
+	applyPreferences,
+	preferencesProblem,
+	PREFERENCES_MEMBER,
+	readPreferences,
+	type BackupPreferences,
+	type PreferenceStores
+} from './backup-preferences';
 import { FIRST_DATE, isSupportedDate, LAST_DATE } from './supported-date';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
@@ -32,8 +40,8 @@ import type {
 
 /** The backup document: the whole shift set-up and every stored month. */
 export interface BackupFile {
-	/** The set-up, and the time account once one is stored (older files lack it). */
-	settings: ShiftSetup & { timeAccount?: TimeAccount };
+	/** The set-up, the time account once one is stored, and the device's preferences (older files lack both). */
+	settings: ShiftSetup & { timeAccount?: TimeAccount; [PREFERENCES_MEMBER]?: BackupPreferences };
 	storage: Record<MonthRecordKey, MonthRecord>;
 }
 
@@ -51,6 +59,8 @@ export interface BackupDeps {
 	storageList?: { close(): void };
 	/** The time account, carried as `settings.timeAccount` once the device stores one. */
 	account?: TimeAccountStore;
+	/** The device's choices the backup carries too; without them it carries none. */
+	preferences?: PreferenceStores;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -175,6 +185,12 @@ function settingsProblem(settings: unknown): string | undefined {
 	if (Array.isArray(settings.rhythm) && settings.rhythm.length > MAX_RHYTHM_LENGTH) {
 		return `settings.rhythm has ${settings.rhythm.length} entries, more than the ${MAX_RHYTHM_LENGTH} a rhythm may have`;
 	}
+	if (has(settings, PREFERENCES_MEMBER)) {
+		const problem = preferencesProblem(settings[PREFERENCES_MEMBER]);
+		if (problem) {
+			return problem;
+		}
+	}
 	if (has(settings, 'startDate')) {
 		const { startDate } = settings;
 		if (typeof startDate !== 'string') {
@@ -215,7 +231,15 @@ function secondFits(shift: unknown, second: unknown): boolean {
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Export and import of the whole schedule, bound to the app's stores. */
-export function createBackup({ storage, setup, records, log, storageList, account }: BackupDeps) {
+export function createBackup({
+	storage,
+	setup,
+	records,
+	log,
+	storageList,
+	account,
+	preferences
+}: BackupDeps) {
 	/**
 	 * Every stored month under its key "db-{year}-{month}", in the storage's order. A month stored
 	 * under more keys than one ("db-2024-04" beside "db-2024-4") gives the days of them all, the
@@ -244,16 +268,21 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 	}
 
 	/**
-	 * The backup as compact JSON: `settings` (shifts, rhythm, startDate, and timeAccount when one
-	 * is stored), then `storage`.
+	 * The backup as compact JSON: `settings` (shifts, rhythm, startDate, timeAccount when one is
+	 * stored and, where the app hands them over, the device's preferences), then `storage`.
 	 */
 	function buildBackupText(): string {
-		// the set-up in exactly the form of its storage entry, and the plan's periods beside it
+		// the set-up in exactly the form of its storage entry, the plan's periods and the other
+		// members after its last one
 		let settings = serializeShiftSetup(setup.get());
 		settings = `${settings.slice(0, -1)}${periodsMember(setup.get())}}`;
 		if (account && storage.get(TIME_ACCOUNT_KEY) !== null) {
 			const form = JSON.stringify(timeAccountForm(account.get()));
 			settings = `${settings.slice(0, -1)},"timeAccount":${form}}`;
+		}
+		if (preferences) {
+			const form = JSON.stringify(readPreferences(preferences));
+			settings = `${settings.slice(0, -1)},"${PREFERENCES_MEMBER}":${form}}`;
 		}
 		return `{"settings":${settings},"storage":${JSON.stringify(exportAll())}}`;
 	}
@@ -432,6 +461,7 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 
 		const setupBefore = setup.get();
 		const accountBefore = account?.get();
+		let undoPreferences = () => {};
 		const before = new Map<string, string | null>([
 			[SHIFT_SETUP_KEY, storage.get(SHIFT_SETUP_KEY)],
 			[PLAN_PERIODS_KEY, storage.get(PLAN_PERIODS_KEY)],
@@ -462,7 +492,14 @@ export function createBackup({ storage, setup, records, log, storageList, accoun
 				}
 				records.writeMonth(year, month, record);
 			}
+			if (preferences && isPlainObject(settings) && has(settings, PREFERENCES_MEMBER)) {
+				undoPreferences = applyPreferences(
+					preferences,
+					settings[PREFERENCES_MEMBER] as BackupPreferences
+				);
+			}
 		} catch (error) {
+			undoPreferences();
 			restore(before, setupBefore, accountBefore);
 			return { ok: false, error: `the data could not be stored (${messageOf(error)})` };
 		}

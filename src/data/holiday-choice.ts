@@ -57,8 +57,8 @@ export interface HolidayChoiceStore extends ObservableValue<HolidayChoice | unde
 }
 
 /**
- * The holiday choice, loaded from "holidays-store". It belongs to the device like the theme and
- * is not part of a backup. An unreadable stored text means no holidays and stays as it is until
+ * The holiday choice, loaded from "holidays-store". A backup carries it among the device's
+ * preferences, with the theme. An unreadable stored text means no holidays and stays as it is until
  * a choice is made. A choice the storage refuses throws and is not taken.
  */
 export function createHolidayChoiceStore(storage: KeyValueStore): HolidayChoiceStore {
