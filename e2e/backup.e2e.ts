@@ -69,8 +69,10 @@ test.describe('backup', () => {
 		await start(page, { ...DEVICE, 'theme-store': 'dark' });
 		const file = await exportToFile(page, testInfo.outputPath('backup.json'));
 		expect(file.name).toBe('kelvora-backup_2024-03-05.json');
+		// the device's preferences after the set-up's members; a browser has no reminder
+		const preferences = '"preferences":{"holidays":null,"weekStart":"sun","theme":"dark"}';
 		expect(file.text).toBe(
-			`{"settings":${SETUP},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
+			`{"settings":${SETUP.slice(0, -1)},${preferences}},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
 		);
 	});
 
@@ -115,6 +117,37 @@ test.describe('backup', () => {
 		await fresh.close();
 	});
 
+	test('"Export" keeps the days of a month the storage card lists under an odd key', async ({
+		page
+	}, testInfo) => {
+		// April 2024 (month 4 written "04") holds a note on the 3rd
+		const odd = JSON.stringify({ '2024-4-3': { shift: null, note: 'dentist' } });
+		await start(page, { 'shift-setup-store': SETUP, 'db-2024-04': odd });
+		await page.getByRole('button', { name: 'Fetch Data' }).click();
+		await expect(page.locator('.storage-section .odd-key')).toHaveText('db-2024-04');
+		const file = await exportToFile(page, testInfo.outputPath('backup.json'));
+		expect(JSON.parse(file.text)).toMatchObject({
+			storage: { 'db-2024-4': { '2024-4-3': { shift: null, note: 'dentist' } } }
+		});
+	});
+
+	test('"Import" of a file with preferences sets the week start, theme and holidays', async ({
+		page
+	}) => {
+		await start(page, DEVICE);
+		const preferences = { holidays: { country: 'DE' }, weekStart: 'mon', theme: 'dark' };
+		const text = JSON.stringify({ settings: { preferences }, storage: {} });
+		await importFile(page, { name: 'phone.json', buffer: Buffer.from(text) });
+		await expect(page.locator('.backup-status')).toHaveText('Backup restored: 0 months');
+		expect(await readStorage(page)).toMatchObject({
+			'holidays-store': '{"country":"DE"}',
+			'week-start-store': 'mon',
+			'theme-store': 'dark'
+		});
+		await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+		await expect(page.locator('.holidays-country')).toHaveValue('DE');
+	});
+
 	test('"Import" takes shift times as they are stored, and "Export" gives them back', async ({
 		page
 	}, testInfo) => {
@@ -137,7 +170,7 @@ test.describe('backup', () => {
 		expect(alerts).toEqual([]);
 		const file = await exportToFile(page, testInfo.outputPath('backup.json'));
 		expect(file.text).toBe(
-			`{"settings":${JSON.stringify(timed)},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
+			`{"settings":${JSON.stringify(timed).slice(0, -1)},"preferences":{"holidays":null,"weekStart":"sun","theme":"system"}},"storage":{"db-2024-2":${MARCH},"db-2024-3":${APRIL}}}`
 		);
 	});
 
@@ -216,6 +249,33 @@ test.describe('backup', () => {
 			alert:
 				'Import data failed!\nerror: settings.startDate is not a date from 0001-01-01 to 9999-12-31'
 		})),
+		{
+			what: 'shifts that repeat an id',
+			text: JSON.stringify({ settings: { shifts: [early, { ...late, id: 1 }] }, storage: {} }),
+			alert: 'Import data failed!\nerror: settings.shifts[1] repeats the id 1'
+		},
+		{
+			what: 'a day key the calendar never shows',
+			text: JSON.stringify({
+				storage: { 'db-2024-2': { '2024-02-10': { shift: null, note: 'hidden' } } }
+			}),
+			alert:
+				'Import data failed!\nerror: storage member "db-2024-2" holds the day "2024-02-10", which is no day of its month'
+		},
+		{
+			what: 'a break longer than its shift',
+			text: JSON.stringify({
+				settings: { shifts: [{ ...early, start: '06:00', end: '07:00', breakMinutes: 90 }] },
+				storage: {}
+			}),
+			alert: 'Import data failed!\nerror: settings.shifts[0] has a break longer than the shift'
+		},
+		{
+			what: 'preferences with an unknown theme',
+			text: JSON.stringify({ settings: { preferences: { theme: 'blue' } }, storage: {} }),
+			alert:
+				'Import data failed!\nerror: settings.preferences.theme is not "system", "dark" or "light"'
+		},
 		{ what: 'an empty file', text: '', alert: 'Wrong data!' }
 	];
 	for (const { what, text, alert } of refused) {

@@ -265,18 +265,32 @@ test.describe('day dialog', () => {
 		await expect(dayCell(page, 2024, 4, 14)).not.toHaveClass(/\bhas-note\b/);
 	});
 
-	test('a stored shift that left the catalogue shows the default as chosen', async ({ page }) => {
+	test('a stored shift that left the catalogue is offered by its name and kept by OK', async ({
+		page
+	}) => {
 		const gone = { id: 77, name: 'Gone', shortName: 'G', visible: true };
 		await seed(page, { entries: { 'db-2024-4': { '2024-4-14': { shift: gone, note: '' } } } });
 		await openCalendar(page);
 		// the calendar still shows the stored copy
 		expect(await shiftText(dayCell(page, 2024, 4, 14))).toBe('G');
 		await openDayDialog(page, 14);
-		await expect(dialogOf(page).locator('.ui-input-select-option.selected')).toHaveText(
-			'(Default) Night'
-		);
+		await expect(options(page)).toHaveText(['(Default) Night', 'Early', 'Late', 'Night', 'Gone']);
+		await expect(dialogOf(page).locator('.ui-input-select-option.selected')).toHaveText('Gone');
+		// only the note changes: the day keeps its shift
+		await noteField(page).fill('dentist');
 		await dialogOf(page).getByRole('button', { name: 'OK' }).click();
-		expect(await readEntry(page, 'db-2024-4')).toBeNull();
+		expect(await readEntry(page, 'db-2024-4')).toEqual({
+			'2024-4-14': { shift: gone, note: 'dentist' }
+		});
+		expect(await shiftText(dayCell(page, 2024, 4, 14))).toBe('G');
+		// the default still gives the day back to the rhythm
+		await openDayDialog(page, 14);
+		await choose(page, '(Default) Night');
+		await dialogOf(page).getByRole('button', { name: 'OK' }).click();
+		expect(await readEntry(page, 'db-2024-4')).toEqual({
+			'2024-4-14': { shift: null, note: 'dentist' }
+		});
+		expect(await shiftText(dayCell(page, 2024, 4, 14))).toBe('N');
 	});
 
 	test('a tap on a dimmed day of a neighbouring month opens nothing', async ({ page }) => {
