@@ -146,6 +146,27 @@ test.describe('shift table', () => {
 		});
 	});
 
+	test('after deleting a shift the rhythm uses, the card counts its entries and opens the rhythm', async ({
+		page
+	}) => {
+		await seed(page, setupEntry(ABCD, [2, 1, 2, 3], '2024-05-01'));
+		await openSettings(page);
+		const hint = page.locator('.rhythm-deleted-hint');
+		await expect(hint).toHaveCount(0);
+		const prompts = answerPrompts(page);
+		prompts.accept = true;
+		await shiftRows(page).nth(1).locator('.delete-button').click();
+		await expect(hint).toHaveText('2 rhythm entries name a deleted shift.');
+		await page.getByRole('button', { name: 'Open rhythm' }).click();
+		const dialog = page.locator('dialog.rhythm-dialog');
+		await expect(dialog.locator('tbody tr td:first-child')).toHaveText(['A', 'C']);
+		// stored without the deleted entries, the rhythm names none and the card says nothing
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dialog).toBeHidden();
+		expect((await readSetup(page)).rhythm).toEqual([1, 3]);
+		await expect(hint).toHaveCount(0);
+	});
+
 	test('the start date is stored as picked and cleared', async ({ page }) => {
 		await seed(page, setupEntry(ABCD, [1], '2024-01-02'));
 		await openSettings(page);

@@ -29,7 +29,8 @@ export const de = {
 		breakLabel: 'Pause',
 		secondShiftLabel: 'Zweite Schicht',
 		noSecondShift: 'Keine',
-		overlapHint: 'Die Zeiten überschneiden sich mit denen der ersten Schicht.'
+		overlapHint: 'Die Zeiten überschneiden sich mit denen der ersten Schicht.',
+		holidayFrom: 'ab {time}'
 	},
 	'dialog rhythm': {
 		title: 'Schicht Rhythmus',
@@ -167,7 +168,13 @@ export const de = {
 		storageKept: 'Auf diesem Gerät gesichert',
 		storageMayClear: 'Der Browser darf diesen Speicher leeren',
 		storageMayClearAdvice:
-			'Damit deine Tage bleiben, füge die App zum Startbildschirm hinzu oder exportiere ab und zu ein Backup.'
+			'Damit deine Tage bleiben, füge die App zum Startbildschirm hinzu oder exportiere ab und zu ein Backup.',
+		rhythmDeletedOne: '1 Eintrag im Rhythmus nennt eine gelöschte Schicht.',
+		rhythmDeleted: '{count} Einträge im Rhythmus nennen eine gelöschte Schicht.',
+		rhythmOpen: 'Rhythmus öffnen',
+		miscHolidaysArea: 'Gebiet',
+		miscHolidaysWholeRegion: 'Ganze Region',
+		miscHolidaysUnknown: 'Die gespeicherte Feiertagswahl konnte nicht verwendet werden.'
 	},
 	'view pdf': {
 		yearPicker: 'Wähle ein Jahr',

@@ -26,7 +26,8 @@ export const enScreens = {
 		breakLabel: 'Break',
 		secondShiftLabel: 'Second shift',
 		noSecondShift: 'None',
-		overlapHint: 'Its times overlap those of the first shift.'
+		overlapHint: 'Its times overlap those of the first shift.',
+		holidayFrom: 'from {time}'
 	},
 	'dialog rhythm': {
 		title: 'Shift Rhythm',
@@ -157,7 +158,13 @@ export const enScreens = {
 		storageKept: 'Kept on this device',
 		storageMayClear: 'The browser may clear this storage',
 		storageMayClearAdvice:
-			'To keep your days, add the app to the home screen, or export a backup now and then.'
+			'To keep your days, add the app to the home screen, or export a backup now and then.',
+		rhythmDeletedOne: '1 rhythm entry names a deleted shift.',
+		rhythmDeleted: '{count} rhythm entries name a deleted shift.',
+		rhythmOpen: 'Open rhythm',
+		miscHolidaysArea: 'Area',
+		miscHolidaysWholeRegion: 'Whole region',
+		miscHolidaysUnknown: 'The stored holiday choice could not be used.'
 	},
 	'view pdf': {
 		yearPicker: 'Pick a Year',

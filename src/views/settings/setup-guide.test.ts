@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Shift } from '../../data/types';
-import { setupHints } from './setup-guide';
+import { deletedRhythmEntries, setupHints } from './setup-guide';
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', color: '', visible: true };
 
@@ -20,5 +20,13 @@ describe('setupHints', () => {
 		['all three', [early], [1], '2024-05-10', {}]
 	])('with %s', (_, shifts, rhythm, startDate, hints) => {
 		expect(setupHints({ shifts, rhythm, startDate })).toEqual(hints);
+	});
+});
+
+describe('deletedRhythmEntries', () => {
+	it('counts every entry, repeats included, that names no shift of the catalogue', () => {
+		expect(deletedRhythmEntries({ shifts: [early], rhythm: [1, 9, 9, 1, 4] })).toBe(3);
+		expect(deletedRhythmEntries({ shifts: [early], rhythm: [1, 1] })).toBe(0);
+		expect(deletedRhythmEntries({ shifts: [], rhythm: [1] })).toBe(1);
 	});
 });

@@ -21,3 +21,13 @@ export function setupHints(setup: Pick<ShiftSetup, 'shifts' | 'rhythm' | 'startD
 	}
 	return setup.startDate === '' ? { startDate: 'startDateMissing' } : {};
 }
+
+/**
+ * How many entries of the rhythm name a shift the catalogue no longer holds; such days show no
+ * shift until the rhythm is edited.
+ * @example deletedRhythmEntries({ shifts: [early], rhythm: [1, 9, 9] }) //=> 2
+ */
+export function deletedRhythmEntries(setup: Pick<ShiftSetup, 'shifts' | 'rhythm'>): number {
+	const known = new Set(setup.shifts.map((shift) => shift.id));
+	return setup.rhythm.filter((id) => !known.has(id)).length;
+}
