@@ -208,6 +208,78 @@ test.describe('public holidays', () => {
 		expect(await stored(page)).toBe('{"country":');
 		expect(errors).toEqual([]);
 	});
+
+	test('an area below the region marks its own days: Bavaria’s catholic communities keep 15 August', async ({
+		page
+	}) => {
+		await seed(page, { entries: { [KEY]: '{"country":"DE","state":"BY"}' } });
+		await openMonth(page, 7);
+		await expect(shownPage(page).locator('.day')).toHaveCount(42);
+		await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+		await expect.poll(() => markedDays(page)).toEqual([]);
+		await openSettings(page);
+		const area = page.getByLabel('Gebiet');
+		await expect(area).toHaveValue('');
+		await area.selectOption({ label: 'Überwiegend katholische Gemeinden' });
+		expect(JSON.parse((await stored(page)) ?? 'null')).toEqual({
+			country: 'DE',
+			state: 'BY',
+			region: 'KATH'
+		});
+		await page.locator('.ui-app-bar .back-button').click();
+		await expect.poll(() => markedDays(page)).toEqual([15]);
+		// another region has no areas of its own and drops the one chosen
+		await openSettings(page);
+		await regionSelect(page).selectOption({ label: 'Berlin' });
+		await expect(area).toHaveCount(0);
+		expect(JSON.parse((await stored(page)) ?? 'null')).toEqual({ country: 'DE', state: 'BE' });
+	});
+
+	for (const { what, choice, country, region } of [
+		{ what: 'a country', choice: { country: 'ZZ' }, country: '', region: undefined },
+		{
+			what: 'a country in small letters',
+			choice: { country: 'de' },
+			country: '',
+			region: undefined
+		},
+		{ what: 'a region', choice: { country: 'DE', state: 'by' }, country: 'DE', region: '' }
+	]) {
+		test(`a stored choice of ${what} the data does not know shows as none, and the card says so`, async ({
+			page
+		}) => {
+			await seed(page, { entries: { [KEY]: JSON.stringify(choice) } });
+			await openMonth(page, 0);
+			await openSettings(page);
+			await expect(page.locator('.holidays-unusable')).toHaveText(
+				'Die gespeicherte Feiertagswahl konnte nicht verwendet werden.'
+			);
+			await expect(countrySelect(page)).toHaveValue(country);
+			await expect(countrySelect(page).locator('option:checked')).not.toHaveText(/^(ZZ|de)$/);
+			if (region === undefined) {
+				await expect(regionSelect(page)).toHaveCount(0);
+			} else {
+				await expect(regionSelect(page)).toHaveValue(region);
+				await expect(regionSelect(page).locator('option:checked')).toHaveText('Ganzes Land');
+			}
+			// a choice made now is used, and the card says no more
+			await countrySelect(page).selectOption({ label: 'Österreich' });
+			await expect(page.locator('.holidays-unusable')).toHaveText('');
+		});
+	}
+
+	test('the day dialog names a holiday from noon with its start', async ({ page }) => {
+		await seed(page, { entries: { [KEY]: '{"country":"CH","state":"VS"}' } });
+		await openMonth(page, 4);
+		await expect.poll(() => markedDays(page)).toContain(1);
+		await shownDay(page, 1).click();
+		const dialog = page.locator('dialog.day-dialog');
+		await expect(dialog.locator('.holiday')).toHaveText(/ \(ab 12:00\)$/);
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		// a whole day off has no start
+		await shownDay(page, 14).click();
+		await expect(dialog.locator('.holiday')).not.toContainText('ab ');
+	});
 });
 
 test.describe('public holidays seen from a time zone', () => {

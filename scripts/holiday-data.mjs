@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { correctHolidayData } from './holiday-corrections.mjs';
 
 const INDEX = 'virtual:holiday-data';
 const CATALOGUE = 'virtual:holiday-data/catalogue';
@@ -20,7 +21,7 @@ function readJson(pkg, path) {
 	return JSON.parse(readFileSync(`${dir}${path}`, 'utf8'));
 }
 
-const readData = () => readJson('date-holidays', 'data/holidays.json');
+const readData = () => correctHolidayData(readJson('date-holidays', 'data/holidays.json'));
 const readZones = () => readJson('moment-timezone', 'data/packed/latest.json');
 
 // "march equinox in Asia/Tokyo": the zones a country's astronomical rules are seen from; without
@@ -85,13 +86,21 @@ export function countryData(data, code) {
 	return { version: data.version, license: data.license, holidays, names };
 }
 
-/** Every country's names and its states' names, without their days. */
+const placeNames = (entry) => ({ names: entry.names, name: entry.name });
+
+/** Every country's names, its states' and their areas' names, without their days. */
 export function catalogue(data) {
 	const countries = {};
 	for (const [code, country] of Object.entries(data.holidays)) {
 		const states = {};
-		for (const [state, entry] of Object.entries(country.states ?? {})) {
-			states[state] = { names: entry.names, name: entry.name };
+		// as the library reads it: a country's states, else its regions, are the second level
+		for (const [state, entry] of Object.entries(country.states ?? country.regions ?? {})) {
+			states[state] = placeNames(entry);
+			if (entry.regions) {
+				states[state].regions = Object.fromEntries(
+					Object.entries(entry.regions).map(([region, area]) => [region, placeNames(area)])
+				);
+			}
 		}
 		countries[code] = { names: country.names, name: country.name, states };
 	}

@@ -23,7 +23,14 @@ describe('parseHolidayChoice', () => {
 		['{"country":7}', undefined],
 		['{"country":"DE","state":null}', undefined],
 		['{"country":"DE","state":"B Y"}', undefined],
-		['{"country":"../x"}', undefined]
+		['{"country":"../x"}', undefined],
+		[
+			'{"country":"DE","state":"BY","region":"KATH"}',
+			{ country: 'DE', state: 'BY', region: 'KATH' }
+		],
+		['{"country":"DE","region":"KATH"}', undefined],
+		['{"country":"DE","state":"BY","region":"K T"}', undefined],
+		['{"country":"DE","state":"BY","region":5}', undefined]
 	])('reads %s as %j', (text, choice) => {
 		expect(parseHolidayChoice(text)).toEqual(choice);
 	});
@@ -34,6 +41,9 @@ describe('parseHolidayChoice', () => {
 		);
 		expect(formatHolidayChoice({ country: 'DE' })).toBe('{"country":"DE"}');
 		expect(formatHolidayChoice({ country: 'DE', state: undefined })).toBe('{"country":"DE"}');
+		expect(formatHolidayChoice({ country: 'DE', state: 'BY', region: 'A' })).toBe(
+			'{"country":"DE","state":"BY","region":"A"}'
+		);
 	});
 });
 

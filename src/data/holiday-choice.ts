@@ -10,6 +10,8 @@ export interface HolidayChoice {
 	country: string;
 	/** The state's code within the country ("BY"); absent for the whole country. */
 	state?: string;
+	/** An area within the state ("KATH"); absent for the whole state, and without a state. */
+	region?: string;
 }
 
 const CODE = /^[A-Za-z0-9]{1,12}$/;
@@ -17,6 +19,7 @@ const CODE = /^[A-Za-z0-9]{1,12}$/;
 /**
  * The choice read from a stored text; undefined (no holidays) for none or an unreadable value.
  * @example parseHolidayChoice('{"country":"DE","state":"BY"}') //=> { country: 'DE', state: 'BY' }
+ * @example parseHolidayChoice('{"country":"DE","region":"KATH"}') //=> undefined (an area needs a state)
  */
 export function parseHolidayChoice(text: string | null): HolidayChoice | undefined {
 	if (text === null) {
@@ -31,23 +34,32 @@ export function parseHolidayChoice(text: string | null): HolidayChoice | undefin
 	if (typeof value !== 'object' || value === null) {
 		return undefined;
 	}
-	const { country, state } = value as Record<string, unknown>;
+	const { country, state, region } = value as Record<string, unknown>;
 	if (typeof country !== 'string' || !CODE.test(country)) {
 		return undefined;
 	}
 	if (state === undefined) {
-		return { country };
+		return region === undefined ? { country } : undefined;
 	}
-	return typeof state === 'string' && CODE.test(state) ? { country, state } : undefined;
+	if (typeof state !== 'string' || !CODE.test(state)) {
+		return undefined;
+	}
+	if (region === undefined) {
+		return { country, state };
+	}
+	return typeof region === 'string' && CODE.test(region) ? { country, state, region } : undefined;
 }
 
-/** The stored text of a choice: `{"country":"DE","state":"BY"}`, without `state` for a country. */
+/**
+ * The stored text of a choice: `{"country":"DE","state":"BY"}`, without `state` for a country
+ * and with `region` last for an area.
+ */
 export function formatHolidayChoice(choice: HolidayChoice): string {
-	return JSON.stringify(
-		choice.state === undefined
-			? { country: choice.country }
-			: { country: choice.country, state: choice.state }
-	);
+	const { country, state, region } = choice;
+	if (state === undefined) {
+		return JSON.stringify({ country });
+	}
+	return JSON.stringify(region === undefined ? { country, state } : { country, state, region });
 }
 
 /** The device's holiday choice; undefined means no holidays. */

@@ -1,12 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { holidayCountries, holidayStates, type HolidayCatalogue } from './holiday-places';
+import {
+	holidayCountries,
+	holidayRegions,
+	holidayStates,
+	type HolidayCatalogue
+} from './holiday-places';
 
 const catalogue: HolidayCatalogue = {
 	version: '2026-11-14',
 	countries: {
 		DE: {
 			names: { de: 'Deutschland', en: 'Germany' },
-			states: { BY: { name: 'Bayern' }, BE: { name: 'Berlin' }, BW: { name: 'Baden-Württemberg' } }
+			states: {
+				BY: {
+					name: 'Bayern',
+					regions: {
+						KATH: { names: { de: 'Katholische Gemeinden', en: 'Catholic communities' } },
+						A: { name: 'Stadt Augsburg' }
+					}
+				},
+				BE: { name: 'Berlin' },
+				BW: { name: 'Baden-Württemberg' }
+			}
 		},
 		AT: { names: { de: 'Österreich', en: 'Austria' }, states: {} },
 		FR: { names: { fr: 'France' }, states: {} },
@@ -41,5 +56,23 @@ describe('holidayStates', () => {
 
 	it.each(['AT', 'XX', 'toString'])('has none for %s', (country) => {
 		expect(holidayStates(catalogue, country, 'en')).toEqual([]);
+	});
+});
+
+describe('holidayRegions', () => {
+	it('names and sorts the areas of a state', () => {
+		expect(holidayRegions(catalogue, 'DE', 'BY', 'de')).toEqual([
+			{ code: 'KATH', name: 'Katholische Gemeinden' },
+			{ code: 'A', name: 'Stadt Augsburg' }
+		]);
+	});
+
+	it.each([
+		['DE', 'BE'],
+		['DE', 'XX'],
+		['XX', 'BY'],
+		['DE', 'toString']
+	])('has none for %s %s', (country, state) => {
+		expect(holidayRegions(catalogue, country, state, 'en')).toEqual([]);
 	});
 });

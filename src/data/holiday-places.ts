@@ -10,7 +10,15 @@ export interface HolidayCatalogue {
 		{
 			names: PlaceNames;
 			name?: string;
-			states: Record<string, { names?: PlaceNames; name?: string }>;
+			states: Record<
+				string,
+				{
+					names?: PlaceNames;
+					name?: string;
+					/** The state's areas with days of their own; absent where it has none. */
+					regions?: Record<string, { names?: PlaceNames; name?: string }>;
+				}
+			>;
 		}
 	>;
 }
@@ -73,6 +81,24 @@ export function holidayStates(
 	const places = Object.entries(entry?.states ?? {}).map(([code, state]) => ({
 		code,
 		name: placeName(state, code, lang)
+	}));
+	return sorted(places, lang);
+}
+
+/** The areas of `state` in `country` named and sorted as {@link holidayCountries}; empty for none. */
+export function holidayRegions(
+	catalogue: HolidayCatalogue,
+	country: string,
+	state: string,
+	lang: string
+): HolidayPlace[] {
+	const states = Object.hasOwn(catalogue.countries, country)
+		? catalogue.countries[country]?.states
+		: undefined;
+	const entry = states && Object.hasOwn(states, state) ? states[state] : undefined;
+	const places = Object.entries(entry?.regions ?? {}).map(([code, region]) => ({
+		code,
+		name: placeName(region, code, lang)
 	}));
 	return sorted(places, lang);
 }

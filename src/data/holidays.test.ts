@@ -2,12 +2,12 @@ import Holidays from 'date-holidays';
 import { describe, expect, it } from 'vitest';
 import { createHolidayLookup, type HolidayEntry, type HolidaySource } from './holidays';
 
-/** The library as the app uses it: the public days of one place, named in `language`. */
-function place(country: string, state: string | undefined, language = 'en') {
-	const holidays = new Holidays(state === undefined ? country : { country, state }, {
-		types: ['public'],
-		languages: language
-	});
+/** The library as the app uses it: every day of one place, named in `language`. */
+function place(country: string, state: string | undefined, language = 'en', region?: string) {
+	const holidays = new Holidays(
+		state === undefined ? country : { country, state, ...(region ? { region } : {}) },
+		{ types: ['public', 'bank', 'school', 'optional', 'observance'], languages: language }
+	);
 	return createHolidayLookup({ holidaysOf: (year) => holidays.getHolidays(year, language) });
 }
 
@@ -72,6 +72,46 @@ describe('createHolidayLookup with the holiday data', () => {
 		expect(place(country, state).nameOf(day(date))).toBe(name);
 	});
 
+	it.each([
+		['US', undefined],
+		['US', 'NY'],
+		['US', 'CA']
+	])(
+		'in %s %s marks every substitute day of a public holiday, Veterans Day’s too',
+		(country, state) => {
+			const us = place(country, state);
+			// 11 November 2028 is a Saturday; the data types its Friday as a bank holiday
+			expect(us.nameOf(day('2028-11-10'))).toBe('Veterans Day (substitute day)');
+			expect(us.nameOf(day('2028-11-11'))).toBe('Veterans Day');
+			// 4 July 2026 is a Saturday, Christmas 2027 too
+			expect(us.nameOf(day('2026-07-03'))).toBe('Independence Day (substitute day)');
+			expect(us.nameOf(day('2027-12-24'))).toBe('Christmas Day (substitute day)');
+			// an observance stays plain
+			expect(us.nameOf(day('2028-02-14'))).toBeUndefined();
+		}
+	);
+
+	it('marks the days of an area only where it is chosen', () => {
+		const bavariaWhole = place('DE', 'BY', 'de');
+		const catholic = place('DE', 'BY', 'de', 'KATH');
+		const augsburg = place('DE', 'BY', 'de', 'A');
+		expect(bavariaWhole.nameOf(day('2026-08-15'))).toBeUndefined();
+		expect(catholic.nameOf(day('2026-08-15'))).toBe('Mariä Himmelfahrt');
+		expect(augsburg.nameOf(day('2026-08-15'))).toBe('Mariä Himmelfahrt');
+		expect(augsburg.nameOf(day('2026-08-08'))).toBe('Augsburger Friedensfest');
+		expect(catholic.nameOf(day('2026-08-08'))).toBeUndefined();
+	});
+
+	it('gives the start of a half day from noon, and none for a whole day', () => {
+		const valais = place('CH', 'VS');
+		for (const date of ['2026-05-01', '2026-12-24']) {
+			expect(valais.nameOf(day(date))).toBeDefined();
+			expect(valais.startOf?.(day(date))).toBe('12:00');
+		}
+		expect(valais.startOf?.(day('2026-12-25'))).toBeUndefined();
+		expect(place('DE', 'BY').startOf?.(day('2026-05-01'))).toBeUndefined();
+	});
+
 	it('gives the name in English when asked for it', () => {
 		expect(place('DE', 'BY').nameOf(day('2026-06-04'))).toBe('Corpus Christi');
 	});
@@ -117,6 +157,48 @@ describe('createHolidayLookup', () => {
 		for (const date of ['2026-05-02', '2026-05-03', '2026-05-04', '2026-05-05']) {
 			expect(lookup.nameOf(day(date))).toBeUndefined();
 		}
+	});
+
+	it('takes a substitute day of a public holiday whatever its type, of no other holiday', () => {
+		const { holidays } = source([
+			{ date: '2028-11-11 00:00:00', name: 'Veterans Day', type: 'public', rule: '11-11' },
+			{
+				date: '2028-11-10 00:00:00',
+				name: 'Veterans Day (observed)',
+				type: 'bank',
+				substitute: true,
+				rule: 'substitutes 11-11 if saturday then previous friday'
+			},
+			{ date: '2028-12-26 00:00:00', name: 'Boxing Day', type: 'bank', rule: '12-26' },
+			{
+				date: '2028-12-27 00:00:00',
+				name: 'Boxing Day (observed)',
+				type: 'bank',
+				substitute: true,
+				rule: 'substitutes 12-26 if tuesday then next wednesday'
+			},
+			// a substitute named by no rule is no public holiday's
+			{ date: '2028-12-28 00:00:00', name: 'Odd', type: 'observance', substitute: true }
+		]);
+		const lookup = createHolidayLookup(holidays);
+		expect(lookup.nameOf(day('2028-11-10'))).toBe('Veterans Day (observed)');
+		for (const date of ['2028-12-26', '2028-12-27', '2028-12-28']) {
+			expect(lookup.nameOf(day(date))).toBeUndefined();
+		}
+	});
+
+	it('gives a day two half holidays start at the earlier start, one whole holiday none', () => {
+		const { holidays } = source([
+			{ date: '2026-05-01 12:00:00', name: 'Labour Day', type: 'public' },
+			{ date: '2026-05-01 14:00:00', name: 'Fair', type: 'public' },
+			{ date: '2026-05-02 12:00:00', name: 'Half', type: 'public' },
+			{ date: '2026-05-02 00:00:00', name: 'Whole', type: 'public' }
+		]);
+		const lookup = createHolidayLookup(holidays);
+		expect(lookup.startOf?.(day('2026-05-01'))).toBe('12:00');
+		expect(lookup.startOf?.(day('2026-05-02'))).toBeUndefined();
+		expect(lookup.nameOf(day('2026-05-02'))).toBe('Half, Whole');
+		expect(lookup.startOf?.(day('2026-05-03'))).toBeUndefined();
 	});
 
 	it('asks the source once per year', () => {

@@ -173,7 +173,7 @@ export const de = {
 		rhythmDeleted: '{count} Einträge im Rhythmus nennen eine gelöschte Schicht.',
 		rhythmOpen: 'Rhythmus öffnen',
 		miscHolidaysArea: 'Gebiet',
-		miscHolidaysWholeRegion: 'Ganze Region',
+		miscHolidaysWholeRegion: 'Überall',
 		miscHolidaysUnknown: 'Die gespeicherte Feiertagswahl konnte nicht verwendet werden.'
 	},
 	'view pdf': {

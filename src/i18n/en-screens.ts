@@ -163,7 +163,7 @@ export const enScreens = {
 		rhythmDeleted: '{count} rhythm entries name a deleted shift.',
 		rhythmOpen: 'Open rhythm',
 		miscHolidaysArea: 'Area',
-		miscHolidaysWholeRegion: 'Whole region',
+		miscHolidaysWholeRegion: 'Everywhere',
 		miscHolidaysUnknown: 'The stored holiday choice could not be used.'
 	},
 	'view pdf': {
