@@ -141,6 +141,7 @@ export function dataVersion() {
 		hash.update(readJson(pkg, 'package.json').version);
 	}
 	hash.update(readFileSync(new URL(import.meta.url)));
+	hash.update(readFileSync(new URL('./holiday-corrections.mjs', import.meta.url)));
 	const dir = require.resolve('date-holidays/package.json').replace(/package\.json$/, '');
 	hash.update(readFileSync(`${dir}data/holidays.json`));
 	return hash.digest('base64url').slice(0, 10);

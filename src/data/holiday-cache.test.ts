@@ -24,6 +24,19 @@ describe('the holiday marks kept on the device', () => {
 		expect(kept.lookup.nameOf(new Date(2026, 0, 1))).toBeUndefined();
 	});
 
+	it('keep the start of a half day beside its name', () => {
+		const halves: HolidayLookup = {
+			nameOf: (date) => (date.getDate() === 1 ? 'First' : undefined),
+			startOf: (date) => (date.getMonth() === 4 && date.getDate() === 1 ? '12:00' : undefined)
+		};
+		const kept = readHolidayCache(formatHolidayCache(key, halves, [2026]), key)!;
+		expect(kept.lookup.startOf?.(new Date(2026, 4 /* May */, 1))).toBe('12:00');
+		expect(kept.lookup.startOf?.(new Date(2026, 5 /* Jun */, 1))).toBeUndefined();
+		expect(kept.lookup.startOf?.(new Date(2027, 4 /* May */, 1))).toBeUndefined();
+		// a place without half days keeps its text as before
+		expect(formatHolidayCache(key, lookup, [2024])).not.toContain('starts');
+	});
+
 	it('keep the years under 100 as they are', () => {
 		const year = new Date(2000, 0, 1);
 		year.setFullYear(44);
@@ -62,7 +75,7 @@ describe('the holiday marks kept on the device', () => {
 	});
 
 	it('name each field of the choice in the key', () => {
-		const sub = { country: 'DE', state: 'BY', region: 'A' } as { country: string };
+		const sub = { country: 'DE', state: 'BY', region: 'A' };
 		expect(holidayCacheKey(sub, 'de', 'v1')).not.toBe(key);
 	});
 });

@@ -34,21 +34,19 @@ export function readHolidayCache(text: string | null, key: string): CachedHolida
 			key?: unknown;
 			years?: number[];
 			days?: Record<string, unknown>;
+			starts?: Record<string, unknown>;
 		};
-		const { years, days } = kept;
+		const { years, days, starts = {} } = kept;
 		if (kept.key !== key || !Array.isArray(years) || typeof days !== 'object' || !days) {
 			return undefined;
 		}
-		return {
-			years,
-			lookup: {
-				nameOf(date) {
-					const year = date.getFullYear();
-					const name = days[`${year}-${date.getMonth()}-${date.getDate()}`];
-					return years.includes(year) && typeof name === 'string' ? name : undefined;
-				}
-			}
+		// a day's entry of `kept`, within the kept years: a name, or a half day's start
+		const at = (kept: Record<string, unknown>) => (date: Date) => {
+			const year = date.getFullYear();
+			const value = kept[`${year}-${date.getMonth()}-${date.getDate()}`];
+			return years.includes(year) && typeof value === 'string' ? value : undefined;
 		};
+		return { years, lookup: { nameOf: at(days), startOf: at(starts) } };
 	} catch {
 		return undefined;
 	}

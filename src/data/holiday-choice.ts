@@ -22,32 +22,19 @@ const CODE = /^[A-Za-z0-9]{1,12}$/;
  * @example parseHolidayChoice('{"country":"DE","region":"KATH"}') //=> undefined (an area needs a state)
  */
 export function parseHolidayChoice(text: string | null): HolidayChoice | undefined {
-	if (text === null) {
-		return undefined;
-	}
-	let value: unknown;
 	try {
-		value = JSON.parse(text);
+		// null reads as null, and taking members of null throws: no holidays
+		const { country, state, region } = JSON.parse(text!) as Record<string, unknown>;
+		const code = (value: unknown) => typeof value === 'string' && CODE.test(value);
+		// each level only below the one above it: an area needs a state
+		return code(country) &&
+			(state === undefined ? region === undefined : code(state)) &&
+			(region === undefined || code(region))
+			? ({ country, state, region } as HolidayChoice)
+			: undefined;
 	} catch {
 		return undefined;
 	}
-	if (typeof value !== 'object' || value === null) {
-		return undefined;
-	}
-	const { country, state, region } = value as Record<string, unknown>;
-	if (typeof country !== 'string' || !CODE.test(country)) {
-		return undefined;
-	}
-	if (state === undefined) {
-		return region === undefined ? { country } : undefined;
-	}
-	if (typeof state !== 'string' || !CODE.test(state)) {
-		return undefined;
-	}
-	if (region === undefined) {
-		return { country, state };
-	}
-	return typeof region === 'string' && CODE.test(region) ? { country, state, region } : undefined;
 }
 
 /**
