@@ -106,6 +106,15 @@ describe('applyBackup refuses', () => {
 			file(undefined, { 'db-2026-0': { '2026-0-5': entry({ ...early, breakMinutes: 481 }) } }),
 			'"db-2026-0" day "2026-0-5" has a break longer than its shift'
 		],
+		[
+			'a day’s second shift with a break longer than the shift',
+			file(undefined, {
+				'db-2026-0': {
+					'2026-0-6': { ...entry(early), second: { ...night, id: 9, breakMinutes: 481 } }
+				}
+			}),
+			'"db-2026-0" day "2026-0-6" has a break longer than its shift'
+		],
 		...[
 			'2026-01-04',
 			'2026-0-04',

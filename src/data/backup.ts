@@ -449,7 +449,11 @@ export function createBackup({
 					error: `storage member "${key}" holds the day "${oddDay}", which is no day of its month`
 				};
 			}
-			const long = Object.entries(value).find(([, day]) => day.shift && !breakFits(day.shift));
+			const long = Object.entries(value).find(
+				([, day]) =>
+					(day.shift && !breakFits(day.shift)) ||
+					(isShiftLike(day.second) && !breakFits(day.second))
+			);
 			if (long) {
 				return {
 					ok: false,
