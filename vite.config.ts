@@ -32,6 +32,9 @@ export default defineConfig({
 		// every web view the app supports preloads modules itself
 		modulePreload: { polyfill: false },
 		rolldownOptions: {
+			// The start-up file names every lazy file it fetches, each with its hash, which gzip cannot
+			// shrink: seven characters, the fewest the bundler takes for this many files, not eight.
+			output: { chunkFileNames: 'assets/[name]-[hash:7].js' },
 			treeshake: {
 				// The runtime's modules only define functions. Said so, a part of it that only later
 				// screens use (spreads, two-way bindings) follows them into their files instead of
