@@ -1,3 +1,4 @@
+import { readHolidayCache, type CachedHolidays } from './holiday-cache';
 import type { HolidayLookup } from './holidays';
 
 // apart from the reader, which the first screen loads: only the holiday service writes
@@ -32,4 +33,29 @@ export function formatHolidayCache(
 	return JSON.stringify(
 		Object.keys(starts).length > 0 ? { key, years, days, starts } : { key, years, days }
 	);
+}
+
+/**
+ * The marks kept in `text` for `key` as {@link readHolidayCache} reads them, with the kept start
+ * of each half day; the first screen reads the names alone, the holiday service this.
+ */
+export function readKeptHolidays(text: string | null, key: string): CachedHolidays | undefined {
+	const kept = readHolidayCache(text, key);
+	if (!kept) {
+		return undefined;
+	}
+	// the reader took the text, so it is JSON of an object
+	const { starts } = JSON.parse(text!) as { starts?: Record<string, unknown> };
+	const { years, lookup } = kept;
+	return {
+		years,
+		lookup: {
+			nameOf: (date) => lookup.nameOf(date),
+			startOf(date) {
+				const year = date.getFullYear();
+				const start = starts?.[`${year}-${date.getMonth()}-${date.getDate()}`];
+				return years.includes(year) && typeof start === 'string' ? start : undefined;
+			}
+		}
+	};
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { holidayCacheKey, readHolidayCache } from './holiday-cache';
-import { formatHolidayCache } from './holiday-cache-format';
+import { formatHolidayCache, readKeptHolidays } from './holiday-cache-format';
 import type { HolidayLookup } from './holidays';
 
 // New Year and a day in a 29 February, in every year
@@ -29,10 +29,13 @@ describe('the holiday marks kept on the device', () => {
 			nameOf: (date) => (date.getDate() === 1 ? 'First' : undefined),
 			startOf: (date) => (date.getMonth() === 4 && date.getDate() === 1 ? '12:00' : undefined)
 		};
-		const kept = readHolidayCache(formatHolidayCache(key, halves, [2026]), key)!;
+		const text = formatHolidayCache(key, halves, [2026]);
+		const kept = readKeptHolidays(text, key)!;
+		expect(kept.lookup.nameOf(new Date(2026, 4 /* May */, 1))).toBe('First');
 		expect(kept.lookup.startOf?.(new Date(2026, 4 /* May */, 1))).toBe('12:00');
 		expect(kept.lookup.startOf?.(new Date(2026, 5 /* Jun */, 1))).toBeUndefined();
 		expect(kept.lookup.startOf?.(new Date(2027, 4 /* May */, 1))).toBeUndefined();
+		expect(readKeptHolidays(text, 'another key')).toBeUndefined();
 		// a place without half days keeps its text as before
 		expect(formatHolidayCache(key, lookup, [2024])).not.toContain('starts');
 	});

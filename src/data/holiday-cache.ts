@@ -30,23 +30,23 @@ export function holidayCacheKey(choice: HolidayChoice, language: string, version
  */
 export function readHolidayCache(text: string | null, key: string): CachedHolidays | undefined {
 	try {
-		const kept = JSON.parse(text ?? '0') as {
-			key?: unknown;
-			years?: number[];
-			days?: Record<string, unknown>;
-			starts?: Record<string, unknown>;
-		};
-		const { years, days, starts = {} } = kept;
-		if (kept.key !== key || !Array.isArray(years) || typeof days !== 'object' || !days) {
-			return undefined;
-		}
-		// a day's entry of `kept`, within the kept years: a name, or a half day's start
-		const at = (kept: Record<string, unknown>) => (date: Date) => {
-			const year = date.getFullYear();
-			const value = kept[`${year}-${date.getMonth()}-${date.getDate()}`];
-			return years.includes(year) && typeof value === 'string' ? value : undefined;
-		};
-		return { years, lookup: { nameOf: at(days), startOf: at(starts) } };
+		const kept = JSON.parse(text!) as { key?: unknown; years?: number[]; days?: unknown };
+		const { years, days } = kept;
+		// null reads as null, whose members throw: nothing kept
+		return kept.key === key && Array.isArray(years) && days instanceof Object
+			? {
+					years,
+					lookup: {
+						nameOf(date) {
+							const year = date.getFullYear();
+							const name = (days as Record<string, unknown>)[
+								`${year}-${date.getMonth()}-${date.getDate()}`
+							];
+							return years.includes(year) && typeof name === 'string' ? name : undefined;
+						}
+					}
+				}
+			: undefined;
 	} catch {
 		return undefined;
 	}

@@ -14,7 +14,18 @@ export interface HolidayChoice {
 	region?: string;
 }
 
-const CODE = /^[A-Za-z0-9]{1,12}$/;
+// codes of letters and digits, each level only below the one above it
+const STORED =
+	/^\{"country":"[^\W_]{1,12}"(,"state":"[^\W_]{1,12}"(,"region":"[^\W_]{1,12}")?)?\}$/;
+
+/**
+ * The stored text of a choice: `{"country":"DE","state":"BY"}`, without `state` for a country
+ * and with `region` last for an area.
+ */
+export function formatHolidayChoice(choice: HolidayChoice): string {
+	// JSON leaves out the members that are undefined
+	return JSON.stringify({ country: choice.country, state: choice.state, region: choice.region });
+}
 
 /**
  * The choice read from a stored text; undefined (no holidays) for none or an unreadable value.
@@ -24,29 +35,13 @@ const CODE = /^[A-Za-z0-9]{1,12}$/;
 export function parseHolidayChoice(text: string | null): HolidayChoice | undefined {
 	try {
 		// null reads as null, and taking members of null throws: no holidays
-		const { country, state, region } = JSON.parse(text!) as Record<string, unknown>;
-		const code = (value: unknown) => typeof value === 'string' && CODE.test(value);
-		// each level only below the one above it: an area needs a state
-		return code(country) &&
-			(state === undefined ? region === undefined : code(state)) &&
-			(region === undefined || code(region))
-			? ({ country, state, region } as HolidayChoice)
-			: undefined;
+		const { country, state, region } = JSON.parse(text!) as HolidayChoice;
+		const choice = { country, state, region };
+		// in its stored form a choice of codes only, whatever other members or types it had
+		return STORED.test(formatHolidayChoice(choice)) ? choice : undefined;
 	} catch {
 		return undefined;
 	}
-}
-
-/**
- * The stored text of a choice: `{"country":"DE","state":"BY"}`, without `state` for a country
- * and with `region` last for an area.
- */
-export function formatHolidayChoice(choice: HolidayChoice): string {
-	const { country, state, region } = choice;
-	if (state === undefined) {
-		return JSON.stringify({ country });
-	}
-	return JSON.stringify(region === undefined ? { country, state } : { country, state, region });
 }
 
 /** The device's holiday choice; undefined means no holidays. */
@@ -57,8 +52,8 @@ export interface HolidayChoiceStore extends ObservableValue<HolidayChoice | unde
 
 /**
  * The holiday choice, loaded from "holidays-store". A backup carries it among the device's
- * preferences, with the theme. An unreadable stored text means no holidays and stays as it is until
- * a choice is made. A choice the storage refuses throws and is not taken.
+ * preferences, with the theme. An unreadable stored text means no holidays and stays as it is
+ * until a choice is made. A choice the storage refuses throws and is not taken.
  */
 export function createHolidayChoiceStore(storage: KeyValueStore): HolidayChoiceStore {
 	const store = observableValue(parseHolidayChoice(storage.get(HOLIDAYS_KEY)));

@@ -1,5 +1,5 @@
-import { holidayCacheKey, readHolidayCache } from './holiday-cache';
-import { formatHolidayCache } from './holiday-cache-format';
+import { holidayCacheKey } from './holiday-cache';
+import { formatHolidayCache, readKeptHolidays } from './holiday-cache-format';
 import type { HolidayChoice } from './holiday-choice';
 import { createHolidayLookup, type HolidayLookup, type HolidaySource } from './holidays';
 import type { Log } from './log';
@@ -118,7 +118,7 @@ export function followHolidayChoice(options: HolidayLoaderOptions): () => void {
 			store(key, loaded.lookup);
 			return;
 		}
-		const found = keep && readHolidayCache(keep.read(), key);
+		const found = keep && readKeptHolidays(keep.read(), key);
 		if (found) {
 			kept = { key, years: found.years };
 		}

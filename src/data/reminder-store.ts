@@ -17,9 +17,8 @@ export type ReminderStore = ObservableValue<number>;
  * @example parseReminder(' 30 ') //=> 0
  */
 export function parseReminder(text: string | null): number {
-	// only the app's own form: Number() would also read " 30 ", "30.0", "0x1e" and "30\n" as 30
-	const choice = REMINDER_CHOICES.find((minutes) => String(minutes) === text);
-	return choice ?? 0;
+	// only the app's own form: Number() would also read " 30 ", "30.0" and "0x1e" as 30
+	return REMINDER_CHOICES.find((minutes) => `${minutes}` === text) ?? 0;
 }
 
 /**
