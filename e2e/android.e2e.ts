@@ -79,10 +79,17 @@ const exports = [
 ];
 
 /** Checks the handed-over file: the backup holds the seeded set-up and month, the PDF is one. */
-function expectContent(what: string, bytes: Buffer) {
+/** Checks an exported file; a backup made in the shell carries the reminder choice too. */
+function expectContent(what: string, bytes: Buffer, inShell = false) {
 	if (what === 'backup') {
+		const preferences = { holidays: null, weekStart: 'sun', theme: 'system' };
 		expect(JSON.parse(bytes.toString('utf8'))).toEqual({
-			settings: { shifts: [night], rhythm: [], startDate: '' },
+			settings: {
+				shifts: [night],
+				rhythm: [],
+				startDate: '',
+				preferences: inShell ? { ...preferences, reminder: 0 } : preferences
+			},
 			storage: { 'db-2025-2': { '2025-2-1': { shift: night, note: '' } } }
 		});
 	} else {
@@ -200,7 +207,7 @@ test.describe('in the Android shell, the app', () => {
 			});
 			if (exp.what === 'backup') {
 				expect(where).toEqual({ path: exp.fileName, directory: 'CACHE', encoding: 'utf8' });
-				expectContent(exp.what, Buffer.from(String(data), 'utf8'));
+				expectContent(exp.what, Buffer.from(String(data), 'utf8'), true);
 			} else {
 				// the PDF's bytes travel as base64, the plugin's form for binary files
 				expect(where).toEqual({ path: exp.fileName, directory: 'CACHE' });
