@@ -176,6 +176,25 @@ test.describe('a second shift on a day', () => {
 		await expect(cell.locator('.shift2')).toHaveCount(0);
 	});
 
+	test('deleted from the catalogue, stays the day’s second shift when only the note changes', async ({
+		page
+	}) => {
+		const gone = { id: 77, name: 'Gone', shortName: 'G', visible: true };
+		await start(page, {
+			'shift-setup-store': SETUP,
+			'db-2026-5': JSON.stringify({ '2026-5-12': { shift: null, note: '', second: gone } })
+		});
+		await shownDay(page, 12).click();
+		const dialog = dialogOf(page);
+		await expect(secondList(page).getByRole('option', { selected: true })).toHaveText('Gone');
+		await dialog.getByLabel('Note').fill('swap');
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dialog).toBeHidden();
+		expect(await readJson(page, 'db-2026-5')).toEqual({
+			'2026-5-12': { shift: null, note: 'swap', second: gone }
+		});
+	});
+
 	test('is marked and not stored when its times overlap the first shift', async ({ page }) => {
 		await start(page, { 'shift-setup-store': SETUP });
 		await shownDay(page, 11).click();
