@@ -244,8 +244,10 @@ test.describe('periods of the plan', () => {
 		const path = testInfo.outputPath('backup.json');
 		await (await download).saveAs(path);
 		const text = await readFile(path, 'utf8');
+		// the device's preferences ride along; a browser has no reminder to carry
+		const preferences = { holidays: null, weekStart: 'sun', theme: 'system' };
 		expect(JSON.parse(text)).toEqual({
-			settings: { ...planned, periods },
+			settings: { ...planned, periods, preferences },
 			storage: { 'db-2026-11': march }
 		});
 

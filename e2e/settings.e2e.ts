@@ -159,8 +159,13 @@ test.describe('shift table', () => {
 		await expect(hint).toHaveText('2 rhythm entries name a deleted shift.');
 		await page.getByRole('button', { name: 'Open rhythm' }).click();
 		const dialog = page.locator('dialog.rhythm-dialog');
-		await expect(dialog.locator('tbody tr td:first-child')).toHaveText(['A', 'C']);
-		// stored without the deleted entries, the rhythm names none and the card says nothing
+		const names = dialog.locator('tbody tr td:first-child');
+		await expect(names).toHaveText(['(deleted)', 'A', '(deleted)', 'C']);
+		// the deleted entries taken out, the rhythm names none and the card says nothing
+		await dialog.getByRole('button', { name: 'Delete 1 (deleted)' }).click();
+		await expect(names).toHaveText(['A', '(deleted)', 'C']);
+		await dialog.getByRole('button', { name: 'Delete 2 (deleted)' }).click();
+		await expect(names).toHaveText(['A', 'C']);
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeHidden();
 		expect((await readSetup(page)).rhythm).toEqual([1, 3]);
