@@ -186,7 +186,7 @@ test.describe('a second shift on a day', () => {
 		});
 		await shownDay(page, 12).click();
 		const dialog = dialogOf(page);
-		await expect(secondList(page).getByRole('option', { selected: true })).toHaveText('Gone');
+		await expect(secondButton(page)).toHaveAccessibleName('Second shift Gone');
 		await dialog.getByLabel('Note').fill('swap');
 		await dialog.getByRole('button', { name: 'OK' }).click();
 		await expect(dialog).toBeHidden();
