@@ -63,10 +63,10 @@ function unmeasured(reason) {
 		startup: shapes.startup(f),
 		periods: shapes.periods(f),
 		holidays: shapes.holidays(f),
-		rebuild: f,
+		rebuild: shapes.rebuild(f),
 		swipe: shapes.swipe(f),
 		swipeAnchor: shapes.swipe(f),
-		edit: f,
+		edit: shapes.edit(f),
 		pdf: shapes.pdf(f),
 		large: largeShape(f),
 		data: shapes.data(f)

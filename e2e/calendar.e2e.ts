@@ -434,6 +434,36 @@ test.describe('edit mode', () => {
 		await expect(page.locator('dialog.day-dialog')).toBeHidden();
 	});
 
+	test('an edit tap draws its day alone, named and with the tab stop; a dialog write after it still shows', async ({
+		page
+	}) => {
+		await seed(page);
+		await openCalendar(page);
+		await openEditMode(page);
+		await card(page, 'Night').click();
+		const before = await shownPage(page)
+			.locator('.day')
+			.evaluateAll((cells) => cells.map((cell) => cell.outerHTML));
+		await shownDay(page, 13).click();
+		await expect.poll(() => shiftText(dayCell(page, 2024, 4, 13))).toBe('N');
+		await expect(dayCell(page, 2024, 4, 13)).toHaveAttribute('tabindex', '0');
+		await expect(dayCell(page, 2024, 4, 13)).toHaveAttribute('aria-label', /Night/);
+		const after = await shownPage(page)
+			.locator('.day')
+			.evaluateAll((cells) => cells.map((cell) => cell.outerHTML));
+		// only the tapped day and the day that held the tab stop before are drawn anew
+		const changed = after.flatMap((html, i) => (html === before[i] ? [] : [i]));
+		expect(changed.length).toBeLessThanOrEqual(2);
+		// out of edit mode, the day dialog's write rebuilds the month as before
+		await page.locator('.app-bar .edit-button').click();
+		await expect(footer(page).locator('.shift-card')).toHaveCount(0);
+		const dialog = await openDayDialog(page, 14);
+		await dialog.getByLabel('Note').fill('swap');
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dayCell(page, 2024, 4, 14)).toHaveClass(/\bhas-note\b/);
+		expect(await shiftText(dayCell(page, 2024, 4, 13))).toBe('N');
+	});
+
 	test('Reset keeps a note and removes an entry without one', async ({ page }) => {
 		await seed(page, {
 			entries: {

@@ -9,7 +9,9 @@ const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 // a tap takes a few milliseconds, so more of them are needed for a steady median
 const tapsFor = (runs) => runs * 2 + 1;
 
-/** Taps `dateClass`'s cell and resolves to the probe's figure. */
+const both = (f) => ({ dom: f, shown: f });
+
+/** Taps `dateClass`'s cell and resolves to the probe's figures: to the DOM change, to the frame. */
 async function timedTap(page, dateClass, text) {
 	const cell = page.locator(`.ui-card.day.${dateClass}`).first();
 	const at = await centreOf(cell);
@@ -22,8 +24,20 @@ async function timedTap(page, dateClass, text) {
 	if (result.timeout) {
 		return missing(result.tapped ? `cell did not change (shows "${result.text}")` : 'tap not seen');
 	}
-	return figure(result.dom, 'ms');
+	return { dom: figure(result.dom, 'ms'), shown: figure(result.shown, 'ms') };
 }
+
+// the medians of the taps after the first, which warms the page up
+const medians = (taps) => ({
+	dom: medianOf(
+		taps.slice(1).map((t) => t.dom),
+		'ms'
+	),
+	shown: medianOf(
+		taps.slice(1).map((t) => t.shown),
+		'ms'
+	)
+});
 
 /** The app: edit mode on, the Night card selected, then taps on days that do not show it yet. */
 export async function measureEdit(browser, { origin, rate, runs, entries }) {
@@ -33,11 +47,11 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/app/`, today);
 		if (shown.timeout) {
-			return missing('calendar not shown');
+			return both(missing('calendar not shown'));
 		}
 		const pencil = await appBarAction(page, 'edit');
 		if (!pencil) {
-			return missing('no edit-mode button in the top bar');
+			return both(missing('no edit-mode button in the top bar'));
 		}
 		await pencil.click();
 		const night = shifts[2];
@@ -45,7 +59,7 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 		try {
 			await card.first().click({ timeout: 3000 });
 		} catch {
-			return missing('no shift card in the edit footer');
+			return both(missing('no shift card in the edit footer'));
 		}
 		const { y, m, days } = monthOf(today);
 		const taps = [];
@@ -57,14 +71,13 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 			}
 			const tap = await timedTap(page, dateClass, night.shortName);
 			if (tap.na) {
-				return tap;
+				return both(tap);
 			}
 			taps.push(tap);
 			// past the cell's press animation
 			await wait(600);
 		}
-		// the first tap warms the page up and is not counted
-		return medianOf(taps.slice(1), 'ms');
+		return medians(taps);
 	} finally {
 		await session.close();
 	}
@@ -78,19 +91,19 @@ export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/anchor/`, today);
 		if (shown.timeout) {
-			return missing('anchor not shown');
+			return both(missing('anchor not shown'));
 		}
 		const { y, m } = monthOf(today);
 		const taps = [];
 		for (let i = 0; i <= tapsFor(runs); i++) {
 			const tap = await timedTap(page, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
 			if (tap.na) {
-				return tap;
+				return both(tap);
 			}
 			taps.push(tap);
 			await wait(100);
 		}
-		return medianOf(taps.slice(1), 'ms');
+		return medians(taps);
 	} finally {
 		await session.close();
 	}

@@ -32,9 +32,9 @@ export const shapes = {
 		repeat: f,
 		repeatFirstFrame: f
 	}),
-	rebuild: (f) => f,
+	rebuild: (f) => ({ dom: f, shown: f }),
 	swipe: (f) => ({ median: f, p95: f, max: f, long: f, settle: f }),
-	edit: (f) => f,
+	edit: (f) => ({ dom: f, shown: f }),
 	pdf: (f) => ({ time: f, size: f, pages: f, printTime: f, printSize: f, printPages: f }),
 	load: (f) => ({ js: f, css: f, pdf: f }),
 	repeat: (f) => {
@@ -164,8 +164,9 @@ export function buildRows({
 		ratio(slow.pdf.time, slow.pdf.printTime)
 	);
 	const pdfSize = ratio(normal.pdf.size, normal.pdf.printSize);
-	const editNormal = v(normal.edit);
-	const editSlow = ratio(slow.edit, slow.rebuild);
+	const editNormal = v(normal.edit.dom);
+	const editSlow = ratio(slow.edit.dom, slow.rebuild.dom);
+	const shownSlow = v(slow.edit.shown);
 	const js = v(load.js);
 	const pdfLoaded = v(load.pdf);
 	const long = v(slow.swipe.long);
@@ -282,9 +283,9 @@ export function buildRows({
 			verdict: verdict(long === undefined ? undefined : long === 0, `${long} frames`)
 		}),
 		swipe('release to new month shown', 'settle'),
-		row('edit', 'tap to updated cell', (s) => s.edit, {
-			normalAnchor: normal.rebuild,
-			slowAnchor: slow.rebuild,
+		row('edit', 'tap to updated cell (DOM work)', (s) => s.edit.dom, {
+			normalAnchor: normal.rebuild.dom,
+			slowAnchor: slow.rebuild.dom,
 			goal: '≤ 16.7 ms; ≤ 0.5× anchor at 4×',
 			verdict: verdict(
 				editNormal === undefined || editSlow === undefined
@@ -296,6 +297,15 @@ export function buildRows({
 				]
 					.filter(Boolean)
 					.join(', ')
+			)
+		}),
+		row('edit', 'tap to the next frame', (s) => s.edit.shown, {
+			normalAnchor: normal.rebuild.shown,
+			slowAnchor: slow.rebuild.shown,
+			goal: '≤ 16.7 ms at 4×',
+			verdict: verdict(
+				shownSlow === undefined ? undefined : shownSlow <= frame,
+				`${shownSlow?.toFixed(1)} ms at 4×`
 			)
 		}),
 		row('pdf', 'Download to file', (s) => s.pdf.time, {

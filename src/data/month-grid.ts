@@ -1,5 +1,12 @@
 import { shiftOnDay } from './plan-periods';
-import type { DayEntry, MonthCell, MonthRecords, ShiftSetupStore, WeekStart } from './types';
+import type {
+	DayEntry,
+	MonthCell,
+	MonthRecords,
+	ShiftSetup,
+	ShiftSetupStore,
+	WeekStart
+} from './types';
 
 /** What {@link buildMonthGrid} reads. */
 export interface MonthGridSources {
@@ -14,11 +21,24 @@ export interface BuildMonthGridOptions {
 }
 
 /** Local midnight of a calendar day; days past either end of the month run on into the next. */
-function localDay(year: number, month: number, day: number): Date {
+export function localDay(year: number, month: number, day: number): Date {
 	const date = new Date(2000, 0, 1);
 	// setFullYear, unlike the constructor, does not move the years 0 to 99 into the 1900s
 	date.setFullYear(year, month, day);
 	return date;
+}
+
+/** One day's cell from its stored entry, if any, and the set-up (with its dated periods). */
+export function cellOf(date: Date, entry: DayEntry | undefined, setup: ShiftSetup): MonthCell {
+	const stored = entry?.shift;
+	const shift = shiftOnDay(setup, date, stored) ?? null;
+	const note = typeof entry?.note === 'string' ? entry.note : '';
+	const data: DayEntry = { shift, note };
+	// a second shift, too, shows as the set-up in force that day has it
+	if (entry?.second) {
+		data.second = shiftOnDay(setup, date, entry.second) ?? entry.second;
+	}
+	return { date, data, handSet: Boolean(stored) };
 }
 
 /**
@@ -47,17 +67,10 @@ export function buildMonthGrid(
 	const cells: MonthCell[] = [];
 	for (let i = 0; i < 42; i++) {
 		const day = i + 1 - offset;
-		const date = localDay(y, m, day);
-		const entry = day >= 1 && day <= daysInMonth ? record[`${y}-${m}-${day}`] : undefined;
-		const stored = entry?.shift;
-		const shift = shiftOnDay(setup, date, stored) ?? null;
-		const note = typeof entry?.note === 'string' ? entry.note : '';
-		const data: DayEntry = { shift, note };
-		// a second shift, too, shows as the set-up in force that day has it
-		if (entry?.second) {
-			data.second = shiftOnDay(setup, date, entry.second) ?? entry.second;
-		}
-		cells.push({ date, data, handSet: Boolean(stored) });
+		const inMonth = day >= 1 && day <= daysInMonth;
+		cells.push(
+			cellOf(localDay(y, m, day), inMonth ? record[`${y}-${m}-${day}`] : undefined, setup)
+		);
 	}
 	return cells;
 }

@@ -15,11 +15,15 @@ export function userAgent(): string {
 
 /** Whether the system asks for less motion: slides and press effects then jump or stay still. */
 export function prefersReducedMotion(): boolean {
-	return (
-		typeof window.matchMedia === 'function' &&
-		window.matchMedia('(prefers-reduced-motion: reduce)').matches
-	);
+	// one query, asked anew each time: a tap pays for no new one
+	reducedMotion ??=
+		typeof window.matchMedia === 'function'
+			? window.matchMedia('(prefers-reduced-motion: reduce)')
+			: null;
+	return !!reducedMotion?.matches;
 }
+
+let reducedMotion: MediaQueryList | null | undefined;
 
 /**
  * Follows the system's dark colour-scheme preference: calls `onchange` with the current answer

@@ -1,0 +1,9 @@
+import type { MonthCell } from '../../data/types';
+
+/** A month page's cells as it draws them: cells given anew draw the days that changed. */
+export interface MonthPage {
+	cells: readonly MonthCell[];
+}
+
+/** Each month page's grid element and its cells, for the code that redraws a day it wrote. */
+export const monthPages = new WeakMap<Element, MonthPage>();
