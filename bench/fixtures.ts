@@ -1,7 +1,7 @@
 // Ten years of schedule data for the data benches: four shifts, a two-week rhythm and a hand-set
-// entry on every day (the worst case a backup can bring), some with notes.
+// entry on every day (the worst case a backup can bring), some with notes or a second shift.
 import type { TimeAccount } from '../src/data/time-account';
-import type { MonthRecord, Shift } from '../src/data/types';
+import type { DayEntry, MonthRecord, Shift } from '../src/data/types';
 
 export const FIRST_YEAR = 2020;
 export const YEARS = 10;
@@ -17,11 +17,14 @@ const ids = shifts.map((shift) => shift.id);
 export const rhythm = [0, 0, 1, 1, 2, 2, 3, 3, 0, 1, 2, 3, 3, 3].map((i) => ids[i] ?? 0);
 export const startDate = `${FIRST_YEAR}-01-06`;
 
-/** The same catalogue with times, so that the statistics count hours: two shifts with a break, a night, and "Off" without times. */
+/**
+ * The same catalogue with times, so that the statistics count hours: an early shift with a break,
+ * a late one split in two frames, a night, and "Off" without times.
+ */
 export const timedShifts: Shift[] = shifts.map((shift, i) => {
 	const times = [
 		{ start: '06:00', end: '14:00', breakMinutes: 30 },
-		{ start: '14:00', end: '22:00' },
+		{ start: '14:00', end: '17:00', start2: '18:00', end2: '22:00' },
 		{ start: '22:00', end: '06:00', breakMinutes: 45 }
 	][i];
 	return { ...shift, ...times };
@@ -61,7 +64,7 @@ export function days(): Date[] {
 	return all;
 }
 
-/** The month records of the ten years, one entry on every day. */
+/** The month records of the ten years, one entry on every day; every third early day has a late shift beside it. */
 export function records(): Record<string, MonthRecord> {
 	const storage: Record<string, MonthRecord> = {};
 	for (const [year, month] of months()) {
@@ -69,7 +72,11 @@ export function records(): Record<string, MonthRecord> {
 		const length = new Date(year, month + 1, 0).getDate();
 		for (let day = 1; day <= length; day++) {
 			const shift = shifts[(day + month) % shifts.length] ?? null;
-			record[`${year}-${month}-${day}`] = { shift, note: day % 9 === 0 ? `note ${day}` : '' };
+			const entry: DayEntry = { shift, note: day % 9 === 0 ? `note ${day}` : '' };
+			if (shift === shifts[0] && day % 3 === 0 && shifts[1]) {
+				entry.second = shifts[1];
+			}
+			record[`${year}-${month}-${day}`] = entry;
 		}
 		storage[`db-${year}-${month}`] = record;
 	}

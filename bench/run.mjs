@@ -222,7 +222,15 @@ async function main() {
 	const data = await attempt(
 		'data benches',
 		shapes.data,
-		() => measureData(root, ['month-grid', 'shift-step', 'backup', 'statistics', 'time-account']),
+		() =>
+			measureData(root, [
+				'month-grid',
+				'shift-step',
+				'backup',
+				'statistics',
+				'time-account',
+				'calendar-file'
+			]),
 		'data'
 	);
 	const measured = await measureBrowser({ noApp, noDataPage });

@@ -3,20 +3,24 @@
 import { yearAccount } from '../../src/data/account-figures';
 import { createBackup } from '../../src/data/backup';
 import { memoryLog } from '../../src/data/log';
+import { buildCalendarFile } from '../../src/data/ical';
 import { buildMonthGrid } from '../../src/data/month-grid';
 import { createMonthRecords } from '../../src/data/month-record-edits';
 import { shiftOnDay } from '../../src/data/plan-periods';
 import { createShiftSetupStore } from '../../src/data/shift-setup';
+import { shiftDays } from '../../src/data/shift-days';
 import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';
 import {
 	backupText,
 	benchAccount,
 	days,
+	FIRST_YEAR,
 	kindShifts,
 	months,
 	STATISTICS_YEAR,
-	timedShifts
+	timedShifts,
+	YEARS
 } from '../fixtures';
 
 /** Median time of `fn` over `runs` calls, after one call that warms it up. */
@@ -64,6 +68,15 @@ function benchData(runs: number) {
 	const statisticsMs = time(() => {
 		yearStatistics(STATISTICS_YEAR, { records, setup });
 	}, runs);
+	const now = new Date(FIRST_YEAR + YEARS, 0, 1);
+	const calendarFileMs = time(() => {
+		const shown = shiftDays(
+			{ year: FIRST_YEAR, month: 0 },
+			{ year: FIRST_YEAR + YEARS - 1, month: 11 },
+			{ records, setup }
+		);
+		buildCalendarFile(shown, { now });
+	}, runs);
 	// what the statistics screen works out for a year with a time account, days off among the days
 	setup.update((current) => ({ ...current, shifts: kindShifts }));
 	const account = benchAccount(STATISTICS_YEAR);
@@ -79,6 +92,7 @@ function benchData(runs: number) {
 		stepMs,
 		statisticsMs,
 		accountMs,
+		calendarFileMs,
 		kB: Math.round(text.length / 1000)
 	};
 }

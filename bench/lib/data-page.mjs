@@ -2,7 +2,7 @@
 import { openPage } from './session.mjs';
 import { figure } from './stats.mjs';
 
-/** Medians of the ten-year import, month grids, rhythm steps and a year's statistics in the data page. */
+/** Medians of the ten-year import, month grids, rhythm steps, a year's statistics and the calendar file in the data page. */
 export async function measureDataPage(browser, { origin, rate, runs }) {
 	const session = await openPage(browser, { origin, rate });
 	try {
@@ -16,7 +16,8 @@ export async function measureDataPage(browser, { origin, rate, runs }) {
 			'shift-step': figure(result.stepMs, 'ms'),
 			backup: figure(result.backupMs, 'ms'),
 			statistics: figure(result.statisticsMs, 'ms'),
-			account: figure(result.accountMs, 'ms')
+			account: figure(result.accountMs, 'ms'),
+			'calendar-file': figure(result.calendarFileMs, 'ms')
 		};
 	} finally {
 		await session.close();

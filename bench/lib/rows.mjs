@@ -41,7 +41,14 @@ export const shapes = {
 		const visit = { worker: f, plain: f, js: { worker: f, plain: f } };
 		return { 1: visit, 4: visit };
 	},
-	data: (f) => ({ 'month-grid': f, 'shift-step': f, backup: f, statistics: f, account: f })
+	data: (f) => ({
+		'month-grid': f,
+		'shift-step': f,
+		backup: f,
+		statistics: f,
+		account: f,
+		'calendar-file': f
+	})
 };
 
 /**
@@ -174,6 +181,8 @@ export function buildRows({
 	const backup = v(data.backup);
 	const pageBackup = worst(v(normal.data.backup), v(slow.data.backup));
 	const pageAccount = v(normal.data.account);
+	const pageStatistics = worst(v(normal.data.statistics), v(slow.data.statistics));
+	const pageCalendar = worst(v(normal.data['calendar-file']), v(slow.data['calendar-file']));
 
 	return [
 		row('start-up', 'navigation to first month drawn', (s) => s.startup.app, {
@@ -311,8 +320,8 @@ export function buildRows({
 		row('pdf', 'Download to file', (s) => s.pdf.time, {
 			normalAnchor: normal.pdf.printTime,
 			slowAnchor: slow.pdf.printTime,
-			goal: '≤ 2× print',
-			verdict: verdict(pdfTime === undefined ? undefined : pdfTime <= 2, `${pdfTime?.toFixed(2)}×`)
+			goal: '≤ print',
+			verdict: verdict(pdfTime === undefined ? undefined : pdfTime <= 1, `${pdfTime?.toFixed(2)}×`)
 		}),
 		row('pdf', 'file size', (s) => s.pdf.size, {
 			normalAnchor: normal.pdf.printSize,
@@ -346,7 +355,26 @@ export function buildRows({
 		row(
 			'data in chromium, localStorage',
 			'yearStatistics, a year of hand-set days',
-			(s) => s.data.statistics
+			(s) => s.data.statistics,
+			{
+				goal: '< 100 ms',
+				verdict: verdict(
+					pageStatistics === undefined ? undefined : pageStatistics < 100,
+					`${pageStatistics?.toFixed(0)} ms`
+				)
+			}
+		),
+		row(
+			'data in chromium, localStorage',
+			'calendar file, 120 months',
+			(s) => s.data['calendar-file'],
+			{
+				goal: '< 100 ms',
+				verdict: verdict(
+					pageCalendar === undefined ? undefined : pageCalendar < 100,
+					`${pageCalendar?.toFixed(0)} ms`
+				)
+			}
 		),
 		row(
 			'data in chromium, localStorage',
@@ -386,6 +414,11 @@ export function buildRows({
 			section: 'data in node, vitest bench',
 			label: 'statistics and time account, a year of hand-set days',
 			normal: strip(data['time-account'])
+		},
+		{
+			section: 'data in node, vitest bench',
+			label: 'calendar file, 120 months',
+			normal: strip(data['calendar-file'])
 		}
 	];
 }

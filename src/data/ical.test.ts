@@ -359,4 +359,24 @@ describe('escapeText and foldLine', () => {
 		// a three-byte character that would end past octet 75 moves to the next line whole
 		expect(foldLine(`${'x'.repeat(73)}€`)).toBe(`${'x'.repeat(73)}\r\n €`);
 	});
+
+	it.each([
+		['25 three-byte characters (75 octets)', '€'.repeat(25), '€'.repeat(25)],
+		['26 of them (78 octets)', '€'.repeat(26), `${'€'.repeat(25)}\r\n €`],
+		[
+			'two-byte characters in a short line',
+			`${'x'.repeat(40)}${'ä'.repeat(20)}`,
+			`${'x'.repeat(40)}${'ä'.repeat(17)}\r\n ${'ä'.repeat(3)}`
+		]
+	])('weighs %s by their octets', (_, line, folded) => {
+		expect(foldLine(line)).toBe(folded);
+	});
+
+	it.each([
+		['a plain name', 'Early', 'Early'],
+		['a comma', 'Early, long', 'Early\\, long'],
+		['a line break', 'a\nb', 'a\\nb']
+	])('escapes %s', (_, text, escaped) => {
+		expect(escapeText(text)).toBe(escaped);
+	});
 });

@@ -52,6 +52,9 @@ export function eventUid(day: Date, slot: EventSlot = ''): string {
 	return `${localDate(day)}${slot}@kelvora`;
 }
 
+// eslint-disable-next-line no-control-regex -- what escapeText changes or leaves out
+const SPECIAL = /[\\;,\u0000-\u001f\u007f]/;
+
 /**
  * A TEXT value escaped as RFC 5545 asks: backslash, semicolon and comma get a backslash, every
  * kind of line break becomes "\n", and the other control characters, which a TEXT may not hold,
@@ -59,6 +62,10 @@ export function eventUid(day: Date, slot: EventSlot = ''): string {
  * @example escapeText('Bring keys, badge; wait\nat gate') //=> "Bring keys\\, badge\\; wait\\nat gate"
  */
 export function escapeText(text: string): string {
+	// most names and notes hold none of these: they are taken as they are
+	if (!SPECIAL.test(text)) {
+		return text;
+	}
 	return (
 		text
 			.replace(/[\\;,]/g, (c) => `\\${c}`)
@@ -68,6 +75,9 @@ export function escapeText(text: string): string {
 	);
 }
 
+// eslint-disable-next-line no-control-regex -- one octet each in UTF-8
+const ASCII = /^[\u0000-\u007f]*$/;
+
 const utf8Length = (codePoint: number) =>
 	codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 
@@ -76,6 +86,10 @@ const utf8Length = (codePoint: number) =>
  * with a space; a character is never split, whatever its length in bytes.
  */
 export function foldLine(line: string): string {
+	// most lines are short and plain: no character of them need be weighed
+	if (line.length <= 25 || (line.length <= 75 && ASCII.test(line))) {
+		return line;
+	}
 	const pieces: string[] = [];
 	let piece = '';
 	let octets = 0;
