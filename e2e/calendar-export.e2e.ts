@@ -30,16 +30,24 @@ async function seeded(page: Page, { rhythm = [1, 2, 3] } = {}) {
 
 const card = (page: Page) => page.locator('.calendar-section');
 
-/** The events of a calendar file as ical.js reads them, by UID. */
+/** The phone's part of each UID, between the day and "@kelvora". */
+const devicePart = (uid: string) => /^\d{8}-([a-z0-9]{10})@kelvora$/.exec(uid)?.[1];
+
+/**
+ * The events of a calendar file as ical.js reads them, by UID without the device's part (which
+ * every event shares).
+ */
 function eventsOf(text: string) {
 	const calendar = new ICAL.Component(ICAL.parse(text));
+	const events = calendar.getAllSubcomponents('vevent').map((vevent) => new ICAL.Event(vevent));
+	expect(new Set(events.map((event) => devicePart(event.uid))).size).toBeLessThanOrEqual(1);
 	return new Map(
-		calendar.getAllSubcomponents('vevent').map((vevent) => {
-			const event = new ICAL.Event(vevent);
+		events.map((event) => {
+			expect(devicePart(event.uid)).toBeDefined();
 			const when = (time: ICAL.Time) =>
 				time.isDate ? time.toString() : time.toJSDate().toISOString();
 			return [
-				event.uid,
+				event.uid.replace(/-[a-z0-9]{10}@/, '@'),
 				{
 					summary: event.summary,
 					description: event.description as string | null,
@@ -143,6 +151,45 @@ test.describe('the calendar card in a browser', () => {
 		await card(page).getByLabel('To').fill('2035-12');
 		await expect(button).toBeEnabled();
 		await expect(card(page).getByText(why)).toHaveCount(0);
+	});
+
+	test('a second export keeps the UIDs and raises SEQUENCE of the changed day only, and the backup carries the device part', async ({
+		page
+	}) => {
+		await seeded(page);
+		const exported = async () => {
+			const download = page.waitForEvent('download');
+			await card(page).getByRole('button', { name: 'Export to calendar' }).click();
+			const text = await readFile((await (await download).path())!, 'utf8');
+			const calendar = new ICAL.Component(ICAL.parse(text));
+			return new Map(
+				calendar
+					.getAllSubcomponents('vevent')
+					.map((vevent) => [
+						String(vevent.getFirstPropertyValue('uid')),
+						Number(vevent.getFirstPropertyValue('sequence'))
+					])
+			);
+		};
+		const first = await exported();
+		// the 24th's note changes behind the card, as the day dialog would write it
+		await page.evaluate((shift) => {
+			localStorage.setItem(
+				'db-2026-11',
+				JSON.stringify({ '2026-11-24': { shift, note: 'Room 5' } })
+			);
+		}, seminar);
+		const second = await exported();
+		expect([...second.keys()]).toEqual([...first.keys()]);
+		const changed = [...second].filter(([, sequence]) => sequence > 0).map(([uid]) => uid);
+		expect(changed).toEqual([expect.stringMatching(/^20261224-[a-z0-9]{10}@kelvora$/)]);
+		expect(second.get(changed[0]!)).toBe(1);
+
+		const device = devicePart(changed[0]!);
+		const backup = page.waitForEvent('download');
+		await page.locator('.backup-section').getByRole('button', { name: 'Export' }).click();
+		const saved = JSON.parse(await readFile((await (await backup).path())!, 'utf8'));
+		expect(saved.settings.calendarDevice).toBe(device);
 	});
 
 	test('a cleared month field disables the export', async ({ page }) => {

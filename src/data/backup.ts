@@ -7,6 +7,7 @@ import {
 	type BackupPreferences,
 	type PreferenceStores
 } from './backup-preferences';
+import { DEVICE_PART_KEY, isDevicePart, readDevicePart } from './device-part';
 import { FIRST_DATE, isSupportedDate, LAST_DATE } from './supported-date';
 import type { KeyValueStore } from './key-value-store';
 import { MAX_MONTH_DAYS, MAX_RHYTHM_LENGTH } from './limits';
@@ -40,8 +41,15 @@ import type {
 
 /** The backup document: the whole shift set-up and every stored month. */
 export interface BackupFile {
-	/** The set-up, the time account once one is stored, and the device's preferences (older files lack both). */
-	settings: ShiftSetup & { timeAccount?: TimeAccount; [PREFERENCES_MEMBER]?: BackupPreferences };
+	/**
+	 * The set-up, the time account once one is stored, the device's preferences, and the device's
+	 * part of the calendar UIDs once a calendar file was made (older files lack them).
+	 */
+	settings: ShiftSetup & {
+		timeAccount?: TimeAccount;
+		[PREFERENCES_MEMBER]?: BackupPreferences;
+		calendarDevice?: string;
+	};
 	storage: Record<MonthRecordKey, MonthRecord>;
 }
 
@@ -213,6 +221,10 @@ function settingsProblem(settings: unknown): string | undefined {
 			return `settings.timeAccount: ${problem}`;
 		}
 	}
+	// the phone's part of the calendar UIDs: a restored phone keeps updating the same events
+	if (has(settings, 'calendarDevice') && !isDevicePart(settings.calendarDevice)) {
+		return 'settings.calendarDevice is not 4 to 40 letters, digits, "_" or "."';
+	}
 	return undefined;
 }
 
@@ -283,6 +295,10 @@ export function createBackup({
 		if (preferences) {
 			const form = JSON.stringify(readPreferences(preferences));
 			settings = `${settings.slice(0, -1)},"${PREFERENCES_MEMBER}":${form}}`;
+		}
+		const device = readDevicePart(storage);
+		if (device) {
+			settings = `${settings.slice(0, -1)},"calendarDevice":${JSON.stringify(device)}}`;
 		}
 		return `{"settings":${settings},"storage":${JSON.stringify(exportAll())}}`;
 	}
@@ -488,6 +504,10 @@ export function createBackup({
 			}
 			for (const { record } of months) {
 				mergeImportedShifts(record);
+			}
+			if (isPlainObject(settings) && isDevicePart(settings.calendarDevice)) {
+				before.set(DEVICE_PART_KEY, storage.get(DEVICE_PART_KEY));
+				storage.set(DEVICE_PART_KEY, settings.calendarDevice);
 			}
 			for (const { year, month, record } of months) {
 				const key = monthRecordKey(year, month);

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildCalendarFile, calendarFileName, escapeText, eventUid, foldLine } from './ical';
+import { eventUid } from './calendar-events';
+import { buildCalendarFile, calendarFileName, escapeText, foldLine } from './ical';
 import { memoryStore } from './key-value-store';
 import { memoryLog } from './log';
 import { createMonthRecords } from './month-record-edits';

@@ -1,5 +1,6 @@
 import { LAST_YEAR } from './date-range';
-import { shiftIntervals, type Interval } from './hours';
+import { dayEvents, localDate, type DayEvent } from './calendar-events';
+import type { EventRevision } from './event-revisions';
 import type { ShiftDay } from './shift-days';
 import type { YearMonth } from './types';
 
@@ -7,13 +8,13 @@ import type { YearMonth } from './types';
 export interface CalendarFileOptions {
 	/** the moment of the export, written as each event's DTSTAMP */
 	now: Date;
+	/** the device's part of each UID (none when absent) */
+	device?: string;
+	/** each event's SEQUENCE and LAST-MODIFIED by UID (see reviseEvents) */
+	revisions?: ReadonlyMap<string, EventRevision>;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** "YYYYMMDD" of a local calendar day. */
-const localDate = (day: Date) =>
-	`${pad(day.getFullYear(), 4)}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
 
 /** A local date-time without a zone, "YYYYMMDDTHHMMSS", which a calendar reads in its own. */
 const floatingDateTime = (time: Date) =>
@@ -34,22 +35,6 @@ const utcDateTime = (instant: Date) =>
 export function calendarFileName(from: YearMonth, to: YearMonth): string {
 	const month = ({ year, month }: YearMonth) => `${pad(year, 4)}-${pad(month + 1)}`;
 	return `kelvora-${month(from)}_${month(to)}.ics`;
-}
-
-/**
- * Where an event stands on its day: the first shift's first frame "", its second frame "-2", the
- * day's second shift "-b" and that one's second frame "-b2".
- */
-export type EventSlot = '' | '-2' | '-b' | '-b2';
-
-/**
- * The UID of one of a day's events: it depends on the day and the slot alone, so a calendar that
- * imports a newer export of the same months replaces the events instead of adding them twice.
- * @example eventUid(new Date(2026, 11 /* Dec *\/, 24)) //=> "20261224@kelvora"
- * @example eventUid(new Date(2026, 11 /* Dec *\/, 24), '-b2') //=> "20261224-b2@kelvora"
- */
-export function eventUid(day: Date, slot: EventSlot = ''): string {
-	return `${localDate(day)}${slot}@kelvora`;
 }
 
 // eslint-disable-next-line no-control-regex -- what escapeText changes or leaves out
@@ -108,70 +93,53 @@ export function foldLine(line: string): string {
 	return pieces.join('\r\n');
 }
 
-function eventLines(day: ShiftDay, stamp: string): string[] {
-	const slot: EventSlot = day.second ? '-b' : '';
-	const intervals = shiftIntervals(day.date, day.shift);
-	if (intervals.length === 0) {
-		const next = new Date(day.date);
+function eventLines(event: DayEvent, stamp: string, revision: EventRevision): string[] {
+	const lines = ['BEGIN:VEVENT', `UID:${event.uid}`, `DTSTAMP:${stamp}`];
+	const interval = event.time;
+	if (interval && writableInUtc(interval.end)) {
+		lines.push(`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`);
+	} else if (interval) {
+		// a shift of 31 December 9999 that ends in the year 10000 in UTC: its length instead of
+		// its end, and its local time as the start when that, too, lies in the year 10000 in UTC
+		const minutes = Math.round((interval.end.getTime() - interval.start.getTime()) / 60_000);
+		const start = writableInUtc(interval.start)
+			? utcDateTime(interval.start)
+			: floatingDateTime(interval.start);
+		lines.push(`DTSTART:${start}`, `DURATION:PT${minutes}M`);
+	} else {
+		const next = new Date(event.date);
 		next.setDate(next.getDate() + 1);
-		return event(day, eventUid(day.date, slot), stamp, [
-			`DTSTART;VALUE=DATE:${localDate(day.date)}`,
+		lines.push(
+			`DTSTART;VALUE=DATE:${localDate(event.date)}`,
 			// the day after 31 December 9999 has no four-digit year: the day's length instead
 			next.getFullYear() <= LAST_YEAR ? `DTEND;VALUE=DATE:${localDate(next)}` : 'DURATION:P1D',
-			// an all-day work shift still takes the day, as a timed one does; leave and sick days
-			// are shown, but leave the day free
-			day.shift.kind === undefined ? 'TRANSP:OPAQUE' : 'TRANSP:TRANSPARENT'
-		]);
+			// an all-day shift still takes the day, as a timed one does, unless it leaves it free
+			event.free ? 'TRANSP:TRANSPARENT' : 'TRANSP:OPAQUE'
+		);
 	}
-	// one event per frame of a split shift
-	return intervals.flatMap((interval, frame) =>
-		event(
-			day,
-			eventUid(day.date, frame === 0 ? slot : day.second ? '-b2' : '-2'),
-			stamp,
-			timeLines(interval)
-		)
-	);
-}
-
-function timeLines(interval: Interval): string[] {
-	if (writableInUtc(interval.end)) {
-		return [`DTSTART:${utcDateTime(interval.start)}`, `DTEND:${utcDateTime(interval.end)}`];
+	lines.push(`SUMMARY:${escapeText(event.summary)}`);
+	if (event.description !== '') {
+		lines.push(`DESCRIPTION:${escapeText(event.description)}`);
 	}
-	// a shift of 31 December 9999 that ends in the year 10000 in UTC: its length instead of
-	// its end, and its local time as the start when that, too, lies in the year 10000 in UTC
-	const minutes = Math.round((interval.end.getTime() - interval.start.getTime()) / 60_000);
-	const start = writableInUtc(interval.start)
-		? utcDateTime(interval.start)
-		: floatingDateTime(interval.start);
-	return [`DTSTART:${start}`, `DURATION:PT${minutes}M`];
-}
-
-function event(day: ShiftDay, uid: string, stamp: string, times: string[]): string[] {
-	const lines = ['BEGIN:VEVENT', `UID:${uid}`, `DTSTAMP:${stamp}`, ...times];
-	lines.push(`SUMMARY:${escapeText(day.shift.name)}`);
-	if (day.note !== '') {
-		lines.push(`DESCRIPTION:${escapeText(day.note)}`);
-	}
+	// a calendar that imports a newer file takes an event with a higher SEQUENCE as its update
+	lines.push(`SEQUENCE:${revision.sequence}`, `LAST-MODIFIED:${utcDateTime(revision.modified)}`);
 	lines.push('END:VEVENT');
 	return lines;
 }
 
-/**
- * The days of `days` that give an event: all but days off, which take nothing from a calendar.
- */
-export function eventDays(days: readonly ShiftDay[]): ShiftDay[] {
-	return days.filter((day) => day.shift.kind !== 'off');
-}
+export { eventDays } from './calendar-events';
 
 /**
- * An iCalendar file (RFC 5545) with one event per shift of a day and per frame of a split shift,
- * days off left out: from the frame's start to its end as UTC instants when the shift has times,
- * else all day (free for leave and sick days); the summary is the shift's name and the
- * description the day's note. Lines end in CRLF and are folded at 75 octets. No days still give a
- * valid, empty calendar.
+ * An iCalendar file (RFC 5545) with the days' events (see {@link dayEvents}; days off give none):
+ * timed ones from start to end as UTC instants, the others all day (free for leave and sick
+ * days); each with its SEQUENCE and LAST-MODIFIED
+ * from `revisions` (0 and `now` for an event it lacks). Lines end in CRLF and are folded at 75
+ * octets. No days still give a valid, empty calendar.
  */
-export function buildCalendarFile(days: readonly ShiftDay[], { now }: CalendarFileOptions): string {
+export function buildCalendarFile(
+	days: readonly ShiftDay[],
+	{ now, device, revisions }: CalendarFileOptions
+): string {
 	const stamp = utcDateTime(now);
 	const lines = [
 		'BEGIN:VCALENDAR',
@@ -179,7 +147,9 @@ export function buildCalendarFile(days: readonly ShiftDay[], { now }: CalendarFi
 		'PRODID:-//Kelvora//Kelvora shift calendar//EN',
 		'CALSCALE:GREGORIAN',
 		'METHOD:PUBLISH',
-		...eventDays(days).flatMap((day) => eventLines(day, stamp)),
+		...dayEvents(days, { device }).flatMap((event) =>
+			eventLines(event, stamp, revisions?.get(event.uid) ?? { sequence: 0, modified: now })
+		),
 		'END:VCALENDAR'
 	];
 	return lines.map(foldLine).join('\r\n') + '\r\n';

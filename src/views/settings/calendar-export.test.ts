@@ -80,6 +80,9 @@ describe('createCalendarExport', () => {
 		const exportCalendar = createCalendarExport({
 			sources: { records: createMonthRecords(storage, memoryLog()), setup },
 			exportFile: async (options) => void handed.push(options),
+			storage,
+			newDevicePart: () => 'device1',
+			log: memoryLog(),
 			now: () => new Date(Date.UTC(2026, 11, 23, 9))
 		});
 		const count = await exportCalendar({ year: 2027, month: 1 }, { year: 2027, month: 0 });
@@ -91,5 +94,34 @@ describe('createCalendarExport', () => {
 			contentType: 'text/calendar'
 		});
 		expect(handed[0]!.data.match(/BEGIN:VEVENT/g)).toHaveLength(count);
+		expect(handed[0]!.data).toContain('UID:20270101-device1@kelvora');
+	});
+
+	it("keeps the device part made on the first export, and the events' revisions", async () => {
+		const storage = memoryStore();
+		const setup = createShiftSetupStore(storage, memoryLog());
+		setup.set({
+			shifts: [{ id: 1, name: 'Early', shortName: 'E', visible: true }],
+			rhythm: [1],
+			startDate: '2027-01-01'
+		});
+		const handed: string[] = [];
+		let made = 0;
+		const exportCalendar = createCalendarExport({
+			sources: { records: createMonthRecords(storage, memoryLog()), setup },
+			exportFile: async ({ data }) => void handed.push(data),
+			storage,
+			newDevicePart: () => `device${++made}`,
+			log: memoryLog(),
+			now: () => new Date(Date.UTC(2026, 11, 23, 9))
+		});
+		const january = { year: 2027, month: 0 };
+		await exportCalendar(january, january);
+		setup.update((s) => ({ ...s, shifts: [{ ...s.shifts[0]!, name: 'Late' }] }));
+		await exportCalendar(january, january);
+		expect(made).toBe(1);
+		const sequences = handed.map((file) => file.match(/SEQUENCE:\d+/g)?.[0]);
+		expect(sequences).toEqual(['SEQUENCE:0', 'SEQUENCE:1']);
+		expect(handed[1]).toContain('UID:20270101-device1@kelvora');
 	});
 });

@@ -1,5 +1,10 @@
 import { FIRST_YEAR, isSupportedYear, LAST_YEAR } from '../../data/date-range';
+import { dayEvents } from '../../data/calendar-events';
+import { ensureDevicePart } from '../../data/device-part';
+import { EVENT_REVISIONS_KEY, readRevisions, reviseEvents } from '../../data/event-revisions';
 import { buildCalendarFile, calendarFileName, eventDays } from '../../data/ical';
+import type { KeyValueStore } from '../../data/key-value-store';
+import type { Log } from '../../data/log';
 import type { MonthGridSources } from '../../data/month-grid';
 import { shiftDays } from '../../data/shift-days';
 import type { YearMonth } from '../../data/types';
@@ -9,6 +14,11 @@ import type { ExportFileOptions } from '../../platform/export-file';
 export interface CalendarExportDeps {
 	sources: MonthGridSources;
 	exportFile(options: ExportFileOptions): Promise<void>;
+	/** where the device's UID part and the events' revisions are kept */
+	storage: KeyValueStore;
+	/** a new device part, made on the first export */
+	newDevicePart: () => string;
+	log: Log;
 	now?: () => Date;
 }
 
@@ -66,6 +76,9 @@ export function monthFieldText(date: Date, offset = 0): string {
 export function createCalendarExport({
 	sources,
 	exportFile,
+	storage,
+	newDevicePart,
+	log,
 	now = () => new Date()
 }: CalendarExportDeps) {
 	/** Hands the file over (share sheet or download) and resolves with how many events it holds. */
@@ -75,9 +88,22 @@ export function createCalendarExport({
 		const [first, last] = number(from) <= number(to) ? [from, to] : [to, from];
 		const days = eventDays(shiftDays(first, last, sources));
 		const fileName = calendarFileName(first, last);
+		const at = now();
+		const device = ensureDevicePart(storage, newDevicePart);
+		const { revisions, history } = reviseEvents(
+			readRevisions(storage),
+			dayEvents(days, { device }),
+			at
+		);
+		try {
+			storage.set(EVENT_REVISIONS_KEY, JSON.stringify(history));
+		} catch (error) {
+			// the file is still right; a later export just may not raise a changed event's SEQUENCE
+			log.error('calendar file: the revisions could not be kept', error);
+		}
 		await exportFile({
 			fileName,
-			data: buildCalendarFile(days, { now: now() }),
+			data: buildCalendarFile(days, { now: at, device, revisions }),
 			encoding: 'utf8',
 			contentType: 'text/calendar',
 			shareTitle: `${monthText(first)} – ${monthText(last)}`,
