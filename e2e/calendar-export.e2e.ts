@@ -181,9 +181,11 @@ test.describe('the calendar card in a browser', () => {
 		}, seminar);
 		const second = await exported();
 		expect([...second.keys()]).toEqual([...first.keys()]);
-		const changed = [...second].filter(([, sequence]) => sequence > 0).map(([uid]) => uid);
+		const changed = [...second]
+			.filter(([uid, sequence]) => sequence !== first.get(uid))
+			.map(([uid]) => uid);
 		expect(changed).toEqual([expect.stringMatching(/^20261224-[a-z0-9]{10}@kelvora$/)]);
-		expect(second.get(changed[0]!)).toBe(1);
+		expect(second.get(changed[0]!)).toBeGreaterThan(first.get(changed[0]!)!);
 
 		const device = devicePart(changed[0]!);
 		const backup = page.waitForEvent('download');

@@ -105,7 +105,9 @@ test.describe('the kind of a shift', () => {
 		// 16 Early on the odd days, of which the 3rd is leave; leave on the 2nd, sick on the 10th
 		expect(events).toHaveLength(18);
 		expect(events.filter((e) => e.summary === 'Free')).toEqual([]);
-		expect(events.filter((e) => e.transp === 'TRANSPARENT').map((e) => e.uid)).toEqual([
+		// the day of each UID, without the phone's part
+		const day = (uid: unknown) => String(uid).replace(/-[a-z0-9]{10}@/, '@');
+		expect(events.filter((e) => e.transp === 'TRANSPARENT').map((e) => day(e.uid))).toEqual([
 			'20261202@kelvora',
 			'20261203@kelvora',
 			'20261210@kelvora'

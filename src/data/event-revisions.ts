@@ -36,7 +36,8 @@ export function readRevisions(storage: KeyValueStore): RevisionHistory {
 	const history: RevisionHistory = {};
 	if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
 		for (const [uid, entry] of Object.entries(parsed)) {
-			if (isEntry(entry)) {
+			// only UIDs as the file writes them, so no stored name can reach the object's prototype
+			if (uid.endsWith('@kelvora') && isEntry(entry)) {
 				history[uid] = entry;
 			}
 		}
@@ -44,11 +45,16 @@ export function readRevisions(storage: KeyValueStore): RevisionHistory {
 	return history;
 }
 
+/** Whole minutes since the start of 2000 (UTC): a sequence that only grows with time. */
+const minutesSince2000 = (ms: number) => Math.floor((ms - Date.UTC(2000, 0, 1)) / 60_000);
+
 /**
- * Each event's revision in a new export at `now`: a new event has sequence 0, a changed one the
- * next sequence, both modified at `now`; an unchanged one keeps both. Also gives the history to
- * keep, which still holds the events this export left out (they may come back in a later one).
- * @example reviseEvents({}, [event], now).revisions.get(event.uid) //=> { sequence: 0, modified: now }
+ * Each event's revision in a new export at `now`: a new or changed event is modified at `now`,
+ * an unchanged one keeps its revision. The sequence of a new or changed event is the minutes
+ * since 2000 of `now`, and always more than the event had, so it grows with every change even on
+ * a phone restored from a backup (which keeps the UIDs but not this history). Also gives the
+ * history to keep, which still holds the events this export left out (they may come back later).
+ * @example reviseEvents({}, [event], new Date(Date.UTC(2026, 0, 1))).revisions.get(event.uid) //=> { sequence: 13675680, modified: 1 Jan 2026 }
  */
 export function reviseEvents(
 	history: RevisionHistory,
@@ -60,13 +66,15 @@ export function reviseEvents(
 	const at = Math.floor(now.getTime() / 1000) * 1000;
 	for (const event of events) {
 		const hash = eventHash(event);
-		const before = history[event.uid];
+		const before = Object.prototype.hasOwnProperty.call(history, event.uid)
+			? history[event.uid]
+			: undefined;
 		const entry: [string, number, number] =
 			before === undefined
-				? [hash, 0, at]
+				? [hash, Math.max(0, minutesSince2000(at)), at]
 				: before[0] === hash
 					? before
-					: [hash, before[1] + 1, Math.max(at, before[2])];
+					: [hash, Math.max(before[1] + 1, minutesSince2000(at)), Math.max(at, before[2])];
 		next[event.uid] = entry;
 		revisions.set(event.uid, { sequence: entry[1], modified: new Date(entry[2]) });
 	}

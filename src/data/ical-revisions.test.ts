@@ -32,16 +32,19 @@ function readBack(text: string) {
 	}));
 }
 
+/** The sequence of an event new or changed at `date`: its minutes since 2000 (UTC). */
+const minutes = (date: Date) => Math.floor((date.getTime() - Date.UTC(2000, 0, 1)) / 60_000);
+
 const first = new Date(Date.UTC(2026, 4 /* May */, 20, 8, 30, 15));
 const later = new Date(Date.UTC(2026, 4 /* May */, 27, 19, 0, 0));
 
 describe('the calendar file across exports', () => {
-	it('gives every event SEQUENCE 0 and the export time as LAST-MODIFIED at first', () => {
+	it('gives every event the export time as LAST-MODIFIED, and in minutes as SEQUENCE, at first', () => {
 		const events = readBack(exportOf(june, 'k7q2x9mz3a', {}, first).text);
 		expect(events).toEqual(
 			['20260601', '20260602', '20260603'].map((date) => ({
 				uid: `${date}-k7q2x9mz3a@kelvora`,
-				sequence: 0,
+				sequence: minutes(first),
 				modified: first.getTime()
 			}))
 		);
@@ -64,17 +67,21 @@ describe('the calendar file across exports', () => {
 		const after = exportOf(changed, 'k7q2x9mz3a', before.history, later);
 		const [one, two, three] = readBack(after.text);
 		expect(readBack(after.text).map((e) => e.uid)).toEqual(readBack(before.text).map((e) => e.uid));
-		expect(one).toMatchObject({ sequence: 0, modified: first.getTime() });
-		expect(two).toMatchObject({ sequence: 1, modified: later.getTime() });
-		expect(three).toMatchObject({ sequence: 1, modified: later.getTime() });
-		// and once more: the third export changes the 2nd again
+		expect(one).toMatchObject({ sequence: minutes(first), modified: first.getTime() });
+		expect(two).toMatchObject({ sequence: minutes(later), modified: later.getTime() });
+		expect(three).toMatchObject({ sequence: minutes(later), modified: later.getTime() });
+		// and once more in the same minute: the third export changes the 2nd again
 		const third = exportOf(
 			[day(1), day(2, seminar), day(3, seminar, 'Room 5')],
 			'k7q2x9mz3a',
 			after.history,
 			later
 		);
-		expect(readBack(third.text).map((e) => e.sequence)).toEqual([0, 2, 1]);
+		expect(readBack(third.text).map((e) => e.sequence)).toEqual([
+			minutes(first),
+			minutes(later) + 1,
+			minutes(later)
+		]);
 	});
 
 	it('remembers events a shorter export left out, so their sequence goes on when they return', () => {
@@ -82,6 +89,15 @@ describe('the calendar file across exports', () => {
 		const short = exportOf([day(1)], 'dev1', all.history, later);
 		expect(Object.keys(short.history)).toHaveLength(3);
 		const back = exportOf([day(1), day(2, seminar)], 'dev1', short.history, later);
-		expect(readBack(back.text).map((e) => e.sequence)).toEqual([0, 1]);
+		expect(readBack(back.text).map((e) => e.sequence)).toEqual([minutes(first), minutes(later)]);
+	});
+
+	it('gives a phone restored without its history higher sequences than its earlier files', () => {
+		const before = exportOf(june, 'k7q2x9mz3a', {}, first);
+		// the backup brought the device part, not the history
+		const restored = exportOf([day(1, seminar), ...june.slice(1)], 'k7q2x9mz3a', {}, later);
+		const [old, now] = [readBack(before.text), readBack(restored.text)];
+		expect(now.map((e) => e.uid)).toEqual(old.map((e) => e.uid));
+		now.forEach((event, i) => expect(event.sequence).toBeGreaterThan(old[i]!.sequence));
 	});
 });

@@ -120,8 +120,8 @@ describe('createCalendarExport', () => {
 		setup.update((s) => ({ ...s, shifts: [{ ...s.shifts[0]!, name: 'Late' }] }));
 		await exportCalendar(january, january);
 		expect(made).toBe(1);
-		const sequences = handed.map((file) => file.match(/SEQUENCE:\d+/g)?.[0]);
-		expect(sequences).toEqual(['SEQUENCE:0', 'SEQUENCE:1']);
+		const [one, two] = handed.map((file) => Number(/SEQUENCE:(\d+)/.exec(file)?.[1]));
+		expect(two).toBe(one! + 1);
 		expect(handed[1]).toContain('UID:20270101-device1@kelvora');
 	});
 });
