@@ -11,6 +11,7 @@ import { createShiftSetupStore } from '../../src/data/shift-setup';
 import { shiftDays } from '../../src/data/shift-days';
 import { yearStatistics } from '../../src/data/statistics';
 import { browserStorage } from '../../src/platform/storage';
+import { syncPass, type SyncDeps } from '../../src/services/calendar-sync/sync-pass';
 import {
 	backupText,
 	benchAccount,
@@ -98,3 +99,61 @@ function benchData(runs: number) {
 }
 
 Reflect.set(window, '__benchData', benchData);
+
+/**
+ * A resync of the phone's calendar after one changed day, with a full window written before:
+ * the median time of the pass (the calendar answers at once, so this is the pass's own work) and
+ * the most plugin calls a pass made.
+ */
+async function benchSync(runs: number) {
+	localStorage.clear();
+	const storage = browserStorage();
+	const log = memoryLog();
+	const setup = createShiftSetupStore(storage, log);
+	const records = createMonthRecords(storage, log);
+	createBackup({ storage, setup, records, log }).applyBackup(backupText());
+	setup.update((current) => ({ ...current, shifts: timedShifts }));
+	let calls = 0;
+	let nextId = 1;
+	const count = <T>(value: T) => {
+		calls += 1;
+		return Promise.resolve(value);
+	};
+	const calendar = { id: '3', title: 'Work', account: 'ann@example.org' };
+	const deps: SyncDeps = {
+		storage,
+		sources: { records, setup },
+		calendar: {
+			hasCalendarAccess: () => count(true),
+			writableCalendars: () => count([calendar]),
+			createPhoneEvent: () => count(String(nextId++)),
+			modifyPhoneEvent: () => count(undefined),
+			deletePhoneEvent: () => count(undefined),
+			findPhoneEvents: () => count([])
+		},
+		log,
+		// inside the ten years, so every day of the window is hand-set
+		now: () => new Date(STATISTICS_YEAR, 5, 15, 12),
+		newDevicePart: () => 'benchdevice'
+	};
+	await syncPass(deps, calendar, true);
+	const times: number[] = [];
+	let most = 0;
+	for (let i = 0; i <= runs; i++) {
+		// one day of the window swapped to another shift, as an edit-mode tap writes it
+		const shift = timedShifts[i % 2]!;
+		records.writeDay(STATISTICS_YEAR, 6, `${STATISTICS_YEAR}-6-10`, shift, '');
+		calls = 0;
+		const start = performance.now();
+		await syncPass(deps, calendar, false);
+		if (i > 0) {
+			times.push(performance.now() - start);
+			most = Math.max(most, calls);
+		}
+	}
+	localStorage.clear();
+	times.sort((a, b) => a - b);
+	return { syncMs: times[Math.floor(times.length / 2)] ?? NaN, calls: most };
+}
+
+Reflect.set(window, '__benchSync', benchSync);

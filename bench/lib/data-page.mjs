@@ -11,7 +11,13 @@ export async function measureDataPage(browser, { origin, rate, runs }) {
 			() => typeof Reflect.get(window, '__benchData') === 'function'
 		);
 		const result = await session.page.evaluate((n) => Reflect.get(window, '__benchData')(n), runs);
+		const sync = await session.page.evaluate((n) => Reflect.get(window, '__benchSync')(n), runs);
 		return {
+			'calendar-sync': figure(
+				sync.syncMs,
+				'ms',
+				`${sync.calls} plugin call${sync.calls === 1 ? '' : 's'}`
+			),
 			'month-grid': figure(result.gridMs, 'ms'),
 			'shift-step': figure(result.stepMs, 'ms'),
 			backup: figure(result.backupMs, 'ms'),

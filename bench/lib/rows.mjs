@@ -47,7 +47,8 @@ export const shapes = {
 		backup: f,
 		statistics: f,
 		account: f,
-		'calendar-file': f
+		'calendar-file': f,
+		'calendar-sync': f
 	})
 };
 
@@ -179,6 +180,9 @@ export function buildRows({
 	const long = v(slow.swipe.long);
 	const pages = [v(normal.pdf.pages), v(slow.pdf.pages)].filter((p) => p !== undefined);
 	const backup = v(data.backup);
+	// a resync after one changed day: one plugin call, and its work within one frame
+	const sync = normal.data['calendar-sync'];
+	const syncCalls = Number(/^(\d+) plugin call/.exec(sync?.note ?? '')?.[1]);
 	const pageBackup = worst(v(normal.data.backup), v(slow.data.backup));
 	const pageAccount = v(normal.data.account);
 	const pageStatistics = worst(v(normal.data.statistics), v(slow.data.statistics));
@@ -385,6 +389,18 @@ export function buildRows({
 				verdict: verdict(
 					pageAccount === undefined ? undefined : pageAccount <= frame,
 					`${pageAccount?.toFixed(1)} ms`
+				)
+			}
+		),
+		row(
+			'data in chromium, localStorage',
+			'phone-calendar resync after one changed day, full window',
+			(s) => s.data['calendar-sync'],
+			{
+				goal: '1 call, ≤ 16.7 ms',
+				verdict: verdict(
+					has(sync) ? syncCalls === 1 && sync.value <= frame : undefined,
+					`${syncCalls} calls, ${v(sync)?.toFixed(1)} ms`
 				)
 			}
 		),

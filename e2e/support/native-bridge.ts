@@ -28,7 +28,44 @@ export interface NativeBridgeOptions {
 	notificationAnswer?: 'granted' | 'denied';
 	/** whether the system lets the app set exact alarms ('granted' unless set) */
 	exactAlarm?: 'granted' | 'denied';
+	/** what the user answers when asked for the calendars ('granted' unless set) */
+	calendarAnswer?: 'granted' | 'denied';
+	/** the phone's calendars, as the calendar plugin lists them (two unless set) */
+	calendars?: PhoneCalendarEntry[];
+	/** events already in the phone's calendars, as another app wrote them */
+	phoneEvents?: PhoneCalendarEvent[];
 }
+
+/** A calendar of the phone, as the calendar plugin lists it on Android. */
+export interface PhoneCalendarEntry {
+	id: string;
+	title: string;
+	accountName: string | null;
+	ownerAccount: string | null;
+}
+
+/** An event in the phone's calendars, as the double holds it. */
+export interface PhoneCalendarEvent {
+	id: string;
+	calendarId: string;
+	title: string;
+	startDate: number;
+	endDate: number;
+	isAllDay: boolean;
+	description: string | null;
+	availability?: number;
+}
+
+export const PHONE_CALENDARS: PhoneCalendarEntry[] = [
+	{
+		id: '1',
+		title: 'Holidays in Germany',
+		accountName: 'ann@example.org',
+		ownerAccount: 'de.german#holiday@group.v.calendar.google.com'
+	},
+	{ id: '3', title: 'Work', accountName: 'ann@example.org', ownerAccount: 'ann@example.org' },
+	{ id: '7', title: 'Phone', accountName: 'Phone', ownerAccount: 'Phone' }
+];
 
 /** A notification the double holds as scheduled, as the page handed it over. */
 export interface PendingNotification {
@@ -77,6 +114,20 @@ const pluginHeaders = [
 	},
 	{ name: 'Share', methods: [...listeners, promise('canShare'), promise('share')] },
 	{
+		name: 'CapacitorCalendar',
+		methods: [
+			...listeners,
+			...['checkPermission', 'checkAllPermissions', 'requestPermission'].map(promise),
+			...['requestAllPermissions', 'requestWriteOnlyCalendarAccess'].map(promise),
+			...['requestReadOnlyCalendarAccess', 'requestFullCalendarAccess'].map(promise),
+			...['createEvent', 'modifyEvent', 'deleteEvent', 'deleteEventsById'].map(promise),
+			...['listEventsInRange', 'listCalendars', 'getDefaultCalendar', 'commit'].map(promise),
+			...['createEventWithPrompt', 'modifyEventWithPrompt', 'deleteEventWithPrompt'].map(promise),
+			...['selectCalendarsWithPrompt', 'fetchAllCalendarSources', 'openCalendar'].map(promise),
+			...['createCalendar', 'deleteCalendar', 'modifyCalendar'].map(promise)
+		]
+	},
+	{
 		name: 'LocalNotifications',
 		methods: [
 			...listeners,
@@ -97,6 +148,13 @@ declare global {
 			pending: Record<number, PendingNotification>;
 			/** the notification permission: 'prompt' until asked */
 			permission: string;
+			/** the phone's calendars, its calendar permission ('prompt' until asked) and events */
+			phone: {
+				permission: string;
+				calendars: PhoneCalendarEntry[];
+				events: Record<string, PhoneCalendarEvent>;
+				nextId: number;
+			};
 		};
 		/** what the page sees of the bridge script */
 		Capacitor: { getPlatform(): string; fromNative(result: unknown): void };
@@ -111,7 +169,18 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 			const calls: NativeCall[] = [];
 			const held: Array<() => void> = [];
 			const pending: Record<number, PendingNotification> = {};
-			const double = { calls, options: settings, held, pending, permission: 'prompt' };
+			// the phone outlives the page: a reload finds its calendars as the page left them
+			const kept = sessionStorage.getItem('nativeDouble.phone');
+			const phone = kept
+				? (JSON.parse(kept) as Window['nativeDouble']['phone'])
+				: {
+						permission: 'prompt',
+						calendars: settings.calendars ?? [],
+						events: Object.fromEntries((settings.phoneEvents ?? []).map((e) => [e.id, e])),
+						nextId: 100
+					};
+			const keepPhone = () => sessionStorage.setItem('nativeDouble.phone', JSON.stringify(phone));
+			const double = { calls, options: settings, held, pending, permission: 'prompt', phone };
 			window.nativeDouble = double;
 			const answer = (call: NativeCall, result: Answer) =>
 				setTimeout(() =>
@@ -151,6 +220,73 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 						return { success: true, data: {} };
 				}
 			};
+			// the calendar plugin's side on Android: a permission for both reading and writing, the
+			// phone's calendars, and the events of all of them
+			const calendarAnswer = (call: NativeCall): Answer => {
+				const fail = (message: string): Answer => ({ success: false, error: { message } });
+				const granted = phone.permission === 'granted';
+				const options = call.options;
+				switch (call.methodName) {
+					case 'checkAllPermissions':
+						return {
+							success: true,
+							data: {
+								result: {
+									readCalendar: phone.permission,
+									writeCalendar: phone.permission,
+									readReminders: 'denied',
+									writeReminders: 'denied'
+								}
+							}
+						};
+					case 'requestFullCalendarAccess':
+						phone.permission = settings.calendarAnswer ?? 'granted';
+						return { success: true, data: { result: phone.permission } };
+					case 'listCalendars':
+						return granted
+							? { success: true, data: { result: phone.calendars } }
+							: fail('Permission denial: reading calendars');
+					case 'createEvent': {
+						if (!granted) {
+							return fail('Permission denial: writing events');
+						}
+						const id = String(phone.nextId++);
+						phone.events[id] = { ...(options as unknown as PhoneCalendarEvent), id };
+						return { success: true, data: { id } };
+					}
+					case 'modifyEvent': {
+						if (!granted) {
+							return fail('Permission denial: writing events');
+						}
+						// as on Android: a missing event is no error, nothing is written
+						const id = String(options.id);
+						if (phone.events[id]) {
+							phone.events[id] = { ...phone.events[id], ...(options as object), id };
+						}
+						return { success: true, data: {} };
+					}
+					case 'deleteEvent': {
+						const id = String(options.id);
+						if (!granted || !phone.events[id]) {
+							return fail('Failed to delete');
+						}
+						delete phone.events[id];
+						return { success: true, data: {} };
+					}
+					case 'listEventsInRange': {
+						if (!granted) {
+							return fail('Permission denial: reading calendars');
+						}
+						const [from, to] = [Number(options.from), Number(options.to)];
+						const result = Object.values(phone.events).filter(
+							(e) => e.startDate >= from && e.endDate <= to
+						);
+						return { success: true, data: { result } };
+					}
+					default:
+						return fail(`${call.methodName} is not what the app should call`);
+				}
+			};
 			const answerFor = (call: NativeCall): Answer | undefined => {
 				const key = `${call.pluginId}.${call.methodName}`;
 				if (key === 'Filesystem.writeFile') {
@@ -167,6 +303,11 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 				}
 				if (call.pluginId === 'LocalNotifications') {
 					return notificationAnswer(call);
+				}
+				if (call.pluginId === 'CapacitorCalendar') {
+					const result = calendarAnswer(call);
+					keepPhone();
+					return result;
 				}
 				if (call.methodName === 'addListener' || call.methodName === 'removeListener') {
 					return undefined;
@@ -198,7 +339,7 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 				WEBVIEW_SERVER_URL: 'https://localhost'
 			});
 		},
-		{ cacheUri: CACHE_URI, ...options }
+		{ cacheUri: CACHE_URI, calendars: PHONE_CALENDARS, ...options }
 	);
 	await page.addInitScript({ content: nativeBridgeJs });
 	await page.addInitScript((headers) => {
@@ -253,8 +394,35 @@ export async function installNativeBridge(page: Page, options: NativeBridgeOptio
 			a.schedule.at.localeCompare(b.schedule.at)
 		);
 
+	/** The events in the phone's calendars now, by start. */
+	const phoneEvents = async () =>
+		Object.values(await page.evaluate(() => window.nativeDouble.phone.events)).sort(
+			(a, b) => a.startDate - b.startDate
+		);
+
+	/** Changes the phone behind the app's back: its calendar permission or its calendars. */
+	const changePhone = (change: { permission?: string; removeCalendar?: string }) =>
+		page.evaluate((change) => {
+			const { phone } = window.nativeDouble;
+			// kept for the next load, as the phone's own state is
+			queueMicrotask(() => sessionStorage.setItem('nativeDouble.phone', JSON.stringify(phone)));
+			if (change.permission) {
+				phone.permission = change.permission;
+			}
+			if (change.removeCalendar) {
+				phone.calendars = phone.calendars.filter((c) => c.id !== change.removeCalendar);
+				for (const event of Object.values(phone.events)) {
+					if (event.calendarId === change.removeCalendar) {
+						delete phone.events[event.id];
+					}
+				}
+			}
+		}, change);
+
 	return {
 		calls,
+		phoneEvents,
+		changePhone,
 		finishWrites,
 		pendingNotifications,
 		fireAppEvent,

@@ -114,6 +114,16 @@ describe('planSync', () => {
 		});
 	});
 
+	it('writes no event for a day off, and a free all-day one for leave', () => {
+		const off: Shift = { id: 5, name: 'Day off', shortName: 'X', visible: true, kind: 'off' };
+		const leave: Shift = { id: 6, name: 'Leave', shortName: 'U', visible: true, kind: 'leave' };
+		const sources = plan({ shifts: [early, off, leave], rhythm: [1, 5, 6] });
+		const events = plannedEvents(sources, now, 'dev1');
+		expect(events.map((e) => e.summary).slice(0, 4)).toEqual(['Early', 'Leave', 'Early', 'Leave']);
+		expect(events[1]).toMatchObject({ uid: '20260503-dev1@kelvora', time: undefined, free: true });
+		expect(events[0]!.free).toBe(false);
+	});
+
 	it('removes the day that left the window and adds the one that came in when a day has passed', () => {
 		const sources = plan({ rhythm: [1] });
 		const map = written(plannedEvents(sources, now, 'dev1'));

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from './key-value-store';
+
 /** The storage key of the phone-calendar sync's choice and last result (kept on the device only). */
 export const CALENDAR_SYNC_KEY = 'calendar-sync-store';
 /** The storage key of what the sync wrote into the phone's calendar (kept on the device only). */
@@ -18,12 +20,21 @@ export type SyncOutcome =
 /** Why the sync turned itself off. */
 export type SyncOffReason = 'permission' | 'calendar';
 
-/** The sync's stored state: on while it has a calendar. */
+/**
+ * The sync's stored state, written by the settings and followed by the sync service: on while it
+ * has a calendar.
+ */
 export interface CalendarSyncSetting {
 	calendar?: PhoneCalendarChoice;
 	last?: SyncOutcome;
 	/** set when the sync turned itself off, with the calendar it had */
 	off?: { reason: SyncOffReason; calendar: PhoneCalendarChoice };
+	/** when "Sync now" was asked for, until the sync has run */
+	asked?: number;
+	/** turned off with removal: the calendar whose events are still to be removed */
+	removing?: PhoneCalendarChoice;
+	/** how many events the last removal took away */
+	removed?: number;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -81,6 +92,16 @@ export function parseSyncSetting(text: string | null): CalendarSyncSetting {
 	if (last) {
 		setting.last = last;
 	}
+	if (Number.isFinite(parsed.asked)) {
+		setting.asked = parsed.asked as number;
+	}
+	const removing = calendarOf(parsed.removing);
+	if (removing) {
+		setting.removing = removing;
+	}
+	if (count(parsed.removed)) {
+		setting.removed = parsed.removed as number;
+	}
 	if (isRecord(parsed.off)) {
 		const reason = parsed.off.reason;
 		const offCalendar = calendarOf(parsed.off.calendar);
@@ -89,4 +110,14 @@ export function parseSyncSetting(text: string | null): CalendarSyncSetting {
 		}
 	}
 	return setting;
+}
+
+/** The sync's state as stored under "calendar-sync-store". */
+export function readSyncSetting(storage: KeyValueStore): CalendarSyncSetting {
+	return parseSyncSetting(storage.get(CALENDAR_SYNC_KEY));
+}
+
+/** Stores the sync's state; throws what the storage throws. */
+export function writeSyncSetting(storage: KeyValueStore, setting: CalendarSyncSetting): void {
+	storage.set(CALENDAR_SYNC_KEY, JSON.stringify(setting));
 }

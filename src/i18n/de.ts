@@ -113,6 +113,27 @@ export const de = {
 		removeChange: 'Sollstunden ab {date} entfernen',
 		addChange: 'Sollstunden ab diesem Datum hinzufügen'
 	},
+	'settings calendar sync': {
+		sync: 'Mit dem Kalender des Telefons abgleichen',
+		calendar: 'Kalender auf dem Telefon',
+		choose: 'Kalender wählen',
+		syncNow: 'Jetzt abgleichen',
+		running: 'Wird abgeglichen …',
+		result: 'Abgeglichen um {time}: {added} hinzugefügt, {changed} geändert, {removed} entfernt',
+		failed:
+			'Der Abgleich um {time} ist fehlgeschlagen; er wird bei der nächsten Änderung oder mit „Jetzt abgleichen“ wiederholt.',
+		refused:
+			'Der Zugriff auf den Kalender ist nicht erlaubt, daher bleibt der Abgleich aus. Erlaube ihn für Kelvora in den Systemeinstellungen.',
+		noCalendars:
+			'Das Telefon hat keinen Kalender, in den Kelvora schreiben kann, daher bleibt der Abgleich aus.',
+		permissionGone:
+			'Der Abgleich wurde ausgeschaltet: Der Zugriff auf den Kalender wurde entzogen.',
+		calendarGone:
+			'Der Abgleich wurde ausgeschaltet: Der Kalender „{calendar}“ ist nicht mehr auf dem Telefon.',
+		removePrompt: 'Die Einträge von Kelvora aus dem Kalender des Telefons entfernen?',
+		removed: 'Der Abgleich ist aus: {count} Einträge aus dem Kalender entfernt.',
+		kept: 'Der Abgleich ist aus: Die Einträge von Kelvora bleiben im Kalender.'
+	},
 	'settings calendar': {
 		title: 'Kalender',
 		from: 'Von',

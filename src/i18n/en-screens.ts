@@ -108,6 +108,23 @@ export const enScreens = {
 		removeChange: 'Remove the target from {date}',
 		addChange: 'Add the target from this date'
 	},
+	'settings calendar sync': {
+		sync: "Sync with the phone's calendar",
+		calendar: 'Calendar on the phone',
+		choose: 'Choose a calendar',
+		syncNow: 'Sync now',
+		running: 'Syncing…',
+		result: 'Synced at {time}: {added} added, {changed} changed, {removed} removed',
+		failed: 'The sync at {time} failed; it is tried again at the next change or with "Sync now".',
+		refused:
+			'Calendar access is not allowed, so the sync stays off. Allow it for Kelvora in the system settings.',
+		noCalendars: 'The phone has no calendar Kelvora can write to, so the sync stays off.',
+		permissionGone: 'The sync was turned off: calendar access was withdrawn.',
+		calendarGone: 'The sync was turned off: the calendar "{calendar}" is no longer on the phone.',
+		removePrompt: "Remove Kelvora's events from the phone's calendar?",
+		removed: 'The sync is off: {count} events removed from the calendar.',
+		kept: "The sync is off: Kelvora's events stay in the calendar."
+	},
 	'settings calendar': {
 		title: 'Calendar',
 		from: 'From',
