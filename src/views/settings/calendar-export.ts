@@ -1,12 +1,7 @@
 import { FIRST_YEAR, isSupportedYear, LAST_YEAR } from '../../data/date-range';
-import { dayEvents } from '../../data/calendar-events';
-import { ensureDevicePart } from '../../data/device-part';
-import { EVENT_REVISIONS_KEY, readRevisions, reviseEvents } from '../../data/event-revisions';
-import { buildCalendarFile, calendarFileName, eventDays } from '../../data/ical';
 import type { KeyValueStore } from '../../data/key-value-store';
 import type { Log } from '../../data/log';
 import type { MonthGridSources } from '../../data/month-grid';
-import { shiftDays } from '../../data/shift-days';
 import type { YearMonth } from '../../data/types';
 import type { ExportFileOptions } from '../../platform/export-file';
 
@@ -16,8 +11,8 @@ export interface CalendarExportDeps {
 	exportFile(options: ExportFileOptions): Promise<void>;
 	/** where the device's UID part and the events' revisions are kept */
 	storage: KeyValueStore;
-	/** a new device part, made on the first export */
-	newDevicePart: () => string;
+	/** a new device part, made on the first export (a random one unless given) */
+	newDevicePart?: () => string;
 	log: Log;
 	now?: () => Date;
 }
@@ -86,29 +81,23 @@ export function createCalendarExport({
 		// the earlier month first, whichever field holds it
 		const number = ({ year, month }: YearMonth) => year * 12 + month;
 		const [first, last] = number(from) <= number(to) ? [from, to] : [to, from];
-		const days = eventDays(shiftDays(first, last, sources));
-		const fileName = calendarFileName(first, last);
-		const at = now();
-		const device = ensureDevicePart(storage, newDevicePart);
-		const { revisions, history } = reviseEvents(
-			readRevisions(storage),
-			dayEvents(days, { device }),
-			at
-		);
-		try {
-			storage.set(EVENT_REVISIONS_KEY, JSON.stringify(history));
-		} catch (error) {
-			// the file is still right; a later export just may not raise a changed event's SEQUENCE
-			log.error('calendar file: the revisions could not be kept', error);
-		}
+		// the file's making is fetched with the first export: the card itself needs none of it
+		const { calendarFile } = await import('./calendar-file');
+		const { fileName, data, count } = calendarFile(first, last, {
+			sources,
+			storage,
+			newDevicePart,
+			log,
+			now: now()
+		});
 		await exportFile({
 			fileName,
-			data: buildCalendarFile(days, { now: at, device, revisions }),
+			data,
 			encoding: 'utf8',
 			contentType: 'text/calendar',
 			shareTitle: `${monthText(first)} – ${monthText(last)}`,
 			chooserTitle: `Calendar "${fileName}"`
 		});
-		return days.length;
+		return count;
 	};
 }
