@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 import { seedStorage } from './support/seed';
 
 // Berlin, so a day that slipped by an hour would land in the other period
@@ -212,6 +213,27 @@ test.describe('periods of the plan', () => {
 			'{"until":"2027-02-28"}'
 		);
 		expect(errors).toEqual([]);
+	});
+
+	test('axe-core finds nothing in the period list, the change dialog and the marked rhythm rows', async ({
+		page
+	}) => {
+		await start(page, {
+			'shift-setup-store': { ...planned, rhythm: [1, 9] },
+			'plan-periods': periods
+		});
+		await openSettings(page);
+		await expect(page.locator('.plan-period')).toHaveCount(3);
+		await expectNoAxeViolations(page, '.shifts-section');
+		await page.getByRole('button', { name: 'Change from a date…' }).click();
+		const dialog = page.locator('dialog.change-from-date-dialog');
+		await dialog.getByRole('button', { name: 'OK' }).click();
+		await expect(dialog.getByRole('alert')).toBeVisible();
+		await expectNoAxeViolations(page, 'dialog.change-from-date-dialog');
+		await page.keyboard.press('Escape');
+		await page.locator('.rhythm-button').click();
+		await expect(page.locator('dialog.rhythm-dialog tr.deleted')).toHaveCount(1);
+		await expectNoAxeViolations(page, 'dialog.rhythm-dialog');
 	});
 
 	test('OK in the rhythm dialog keeps the entries of a deleted shift', async ({ page }) => {
