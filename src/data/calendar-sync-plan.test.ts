@@ -124,6 +124,23 @@ describe('planSync', () => {
 		expect(events[0]!.free).toBe(false);
 	});
 
+	it('follows a change of rota from a date: only the days from then on change', () => {
+		const sources = plan({ rhythm: [1] });
+		const map = written(plannedEvents(sources, now, 'dev1'));
+		// Early every day until 9 June, Night from 10 June on
+		sources.setup.set({
+			shifts: [early, night],
+			rhythm: [2],
+			startDate: '2026-06-10',
+			periods: [{ shifts: [early], rhythm: [1], startDate: '2026-05-01', until: '2026-06-09' }]
+		});
+		const { add, change, remove } = planSync(map, plannedEvents(sources, now, 'dev1'));
+		expect([add, remove]).toEqual([[], []]);
+		// 10 June to 28 November
+		expect(change).toHaveLength(21 + 31 + 31 + 30 + 31 + 28);
+		expect(change[0]!.event).toMatchObject({ uid: '20260610-dev1@kelvora', summary: 'Night' });
+	});
+
 	it('removes the day that left the window and adds the one that came in when a day has passed', () => {
 		const sources = plan({ rhythm: [1] });
 		const map = written(plannedEvents(sources, now, 'dev1'));

@@ -8,6 +8,7 @@ import {
 	writeSyncSetting,
 	type CalendarSyncSetting
 } from '../../data/calendar-sync-setting';
+import { isMonthRecordKey } from '../../data/month-list';
 import { SHIFT_SETUP_KEY } from '../../data/shift-setup';
 import { onResume } from '../../platform/bridge';
 import { consoleLog } from '../../platform/log';
@@ -57,9 +58,9 @@ function save(setting: CalendarSyncSetting): void {
 
 const forgetEvents = () => storage.remove(CALENDAR_SYNC_EVENTS_KEY);
 
-// what the plan in the phone's calendar depends on: the set-up and every month's hand-set days (a
-// restored backup's device part comes with a write of the set-up, so it needs no watch of its own)
-const matters = (key: string) => key === SHIFT_SETUP_KEY || key.startsWith('db-');
+// what the plan in the phone's calendar depends on: the set-up (a change of its periods comes with
+// a write of it, as does a restored backup's device part) and every month's hand-set days
+const matters = (key: string) => key === SHIFT_SETUP_KEY || isMonthRecordKey(key);
 
 async function onePass(full: boolean): Promise<void> {
 	const { calendar } = readSyncSetting(storage);
