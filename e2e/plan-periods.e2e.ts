@@ -140,11 +140,14 @@ test.describe('periods of the plan', () => {
 		// February still has its Early and Night; March begins the new rhythm
 		await expect.poll(() => monthShorts(page, 2027, 1, 28)).toBe('NE'.repeat(14));
 		await openSettings(page);
-		expect(await periodLabels(page)).toEqual([
-			'From 2027-03-01: E',
-			'From 2027-01-01 until 2027-02-28: E N',
-			'Until 2026-12-31: C'
-		]);
+		// the settings screen is fetched on first use: wait for its list
+		await expect
+			.poll(() => periodLabels(page))
+			.toEqual([
+				'From 2027-03-01: E',
+				'From 2027-01-01 until 2027-02-28: E N',
+				'Until 2026-12-31: C'
+			]);
 
 		// the oldest period's days: the calendar opens on its last month
 		await page.getByRole('button', { name: 'Show in the calendar: Until 2026-12-31: C' }).click();
