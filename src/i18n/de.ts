@@ -159,6 +159,7 @@ export const de = {
 	},
 	'view settings': {
 		tableHeaderActions: 'Aktionen',
+		orderButton: 'Reihenfolge ändern',
 		titleShifts: 'Schichteinstellungen',
 		tableHeaderName: 'Name',
 		tableHeaderShort: 'Kürzel',

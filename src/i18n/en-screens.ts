@@ -146,6 +146,7 @@ export const enScreens = {
 	},
 	'view settings': {
 		tableHeaderActions: 'Actions',
+		orderButton: 'Change the order',
 		titleShifts: 'Shift Settings',
 		tableHeaderName: 'Name',
 		tableHeaderShort: 'Short',
