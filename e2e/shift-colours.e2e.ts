@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCalendar, seed } from './calendar-helpers';
+import { openCalendar, seed, shownPage } from './calendar-helpers';
 
 const black = { id: 1, name: 'Black', shortName: 'B', color: '#000000', visible: true };
 const yellow = { id: 2, name: 'Yellow', shortName: 'Y', color: '#ffff00', visible: true };
@@ -53,6 +53,32 @@ for (const theme of ['light', 'dark']) {
 		await page.locator('.rhythm-button').click();
 		await check(page.locator('dialog.rhythm-dialog .shift-card .short'), '.ui-card');
 		await check(page.locator('dialog.rhythm-dialog .shift-short'), '.ui-dialog-panel');
+	});
+}
+
+for (const theme of ['light', 'dark']) {
+	test(`in the ${theme} theme the month's short names turn readable once start-up has settled`, async ({
+		page
+	}) => {
+		await seed(page, { setup, entries: { 'theme-store': theme } });
+		await openCalendar(page);
+		const shorts = shownPage(page).locator('.day:not(.disabled) .shift');
+		await expect(shorts.first()).toBeVisible();
+		await expect
+			.poll(async () => {
+				let lowest = 21;
+				for (const short of (await shorts.all()).slice(0, 6)) {
+					if ((await short.textContent()) !== 'C') {
+						lowest = Math.min(lowest, await drawnContrast(short, '.day'));
+					}
+				}
+				return lowest;
+			})
+			.toBeGreaterThanOrEqual(4.5);
+		// the stored colours stay as they were
+		expect(await page.evaluate(() => localStorage.getItem('shift-setup-store'))).toContain(
+			'#ffff00'
+		);
 	});
 }
 
