@@ -191,7 +191,8 @@ test.describe('shift table', () => {
 			page,
 			setupEntry([
 				shift(1, name, { shortName: '<i>N</i>', color: 'red; background-color: blue' }),
-				shift(2, 'Green', { color: '#00ff00' })
+				// a green readable on the light card, so it is drawn as stored
+				shift(2, 'Green', { color: '#006400' })
 			])
 		);
 		await openSettings(page);
@@ -202,7 +203,7 @@ test.describe('shift table', () => {
 		expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
 		const short = cells.nth(1).locator('span');
 		await expect(short).not.toHaveCSS('background-color', 'rgb(0, 0, 255)');
-		await expect(shiftRows(page).nth(1).locator('td span')).toHaveCSS('color', 'rgb(0, 255, 0)');
+		await expect(shiftRows(page).nth(1).locator('td span')).toHaveCSS('color', 'rgb(0, 100, 0)');
 	});
 });
 
