@@ -8,6 +8,8 @@ test.describe('a control that goes away under the focus hands it on', () => {
 	test('Enter on Today leads to the current day of the month grid', async ({ page }) => {
 		await seed(page);
 		await openCalendar(page);
+		// what follows start-up has loaded
+		await expect(page.locator('style#readable-shifts')).toBeAttached();
 		await page.locator('.app-bar .next, .month-step.next').first().focus();
 		await page.keyboard.press('Enter');
 		await expect(monthButton(page)).toHaveText('2024 / 06');

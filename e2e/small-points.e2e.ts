@@ -26,6 +26,7 @@ test('row buttons name their row, empty column heads have names, the month butto
 }) => {
 	await seed(page, { entries: storedMonth });
 	await openCalendar(page);
+	// marked once start-up has settled, and again whenever the calendar is drawn anew
 	await expect(monthButton(page)).toHaveAttribute('aria-haspopup', 'dialog');
 	await openSettings(page);
 	const shifts = page.locator('.shifts-section .shift-table');
@@ -40,6 +41,9 @@ test('row buttons name their row, empty column heads have names, the month butto
 	await months.locator('.open-button').click();
 	const days = page.locator('dialog.storage-dialog');
 	await expect(days.getByRole('button', { name: 'Delete 2024/05/03', exact: true })).toBeVisible();
+	await days.locator('.ui-dialog-close-button').click();
+	await page.locator('.app-bar .back-button').click();
+	await expect(monthButton(page)).toHaveAttribute('aria-haspopup', 'dialog');
 });
 
 test('a screen’s title is its h1, and a dialog holds no banner or contentinfo landmark', async ({

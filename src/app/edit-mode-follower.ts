@@ -17,6 +17,12 @@ export const EDIT_HINT_ID = 'edit-mode-hint';
 export function followEditMode(selection: EditSelection, say: (text: string) => void): () => void {
 	let shown: boolean | undefined;
 	return selection.subscribe(({ open }) => {
+		// Every change of screen passes here (it closes edit mode): the calendar's month button,
+		// drawn anew on the way back, is marked as the opener of the month picker once it is there.
+		// The first screen's markup has no room for the attribute.
+		setTimeout(() =>
+			document.querySelector('.app-bar .month-button')?.setAttribute('aria-haspopup', 'dialog')
+		);
 		if (open === shown) {
 			return;
 		}

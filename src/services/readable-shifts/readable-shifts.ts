@@ -35,6 +35,7 @@ export function readableCellRules(
 /** Keeps the rules in step with the catalogue's colours from now on; returns what ends it. */
 export function startReadableShifts(setup: Readable<ShiftSetup>): () => void {
 	const sheet = document.createElement('style');
+	sheet.id = 'readable-shifts';
 	document.head.append(sheet);
 	const probe = document.createElement('span');
 	const serialize = (colour: string) => {
