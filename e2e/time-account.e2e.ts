@@ -126,23 +126,27 @@ test.describe('the statistics with a time account', () => {
 		const month = page.locator('.month-section');
 		await expect(month.getByRole('heading', { name: 'June 2026' })).toBeVisible();
 		// 22 weekdays of 7.7 h; 10 Early of 7.5 h and 10 Late of 8 h; the leave day is a Friday
-		expect(await cells(month.getByRole('table', { name: 'Time account' }))).toEqual([
-			['Target', '169.4 h'],
-			['Worked', '155 h'],
-			['Credited', '7.7 h'],
-			['Balance', '\u22126.7 h'],
-			['Running balance', '+13.3 h']
-		]);
+		await expect
+			.poll(() => cells(month.getByRole('table', { name: 'Time account' })))
+			.toEqual([
+				['Target', '169.4 h'],
+				['Worked', '155 h'],
+				['Credited', '7.7 h'],
+				['Balance', '\u22126.7 h'],
+				['Running balance', '+13.3 h']
+			]);
 		const year = page.locator('.year-section');
 		const balances = await cells(year.getByRole('table', { name: 'Balance month by month' }));
 		// from June, the account's first month
 		expect(balances[0]).toEqual(['June', '\u22126.7 h']);
 		expect(balances).toHaveLength(7 + 2);
-		expect(await cells(year.getByRole('table', { name: 'Leave' }))).toEqual([
-			['Leave taken', '1'],
-			['Leave planned', '1'],
-			['Leave left', '30']
-		]);
+		await expect
+			.poll(() => cells(year.getByRole('table', { name: 'Leave' })))
+			.toEqual([
+				['Leave taken', '1'],
+				['Leave planned', '1'],
+				['Leave left', '30']
+			]);
 		// May lies before the start: no account figures
 		await page.getByRole('button', { name: 'Previous month' }).click();
 		await expect(month.getByRole('heading', { name: 'May 2026' })).toBeVisible();
@@ -154,14 +158,17 @@ test.describe('the statistics with a time account', () => {
 		test('write the figures in the German number format', async ({ page }) => {
 			await start(page, seeded);
 			await bar(page).getByRole('button', { name: 'Statistik' }).click();
+			// the statistics screen is fetched on first use: its tables come with it
 			const month = page.locator('.month-section');
-			expect(await cells(month.getByRole('table', { name: 'Zeitkonto' }))).toEqual([
-				['Soll', '169,4 h'],
-				['Gearbeitet', '155 h'],
-				['Gutgeschrieben', '7,7 h'],
-				['Saldo', '\u22126,7 h'],
-				['Laufender Saldo', '+13,3 h']
-			]);
+			await expect
+				.poll(() => cells(month.getByRole('table', { name: 'Zeitkonto' })))
+				.toEqual([
+					['Soll', '169,4 h'],
+					['Gearbeitet', '155 h'],
+					['Gutgeschrieben', '7,7 h'],
+					['Saldo', '\u22126,7 h'],
+					['Laufender Saldo', '+13,3 h']
+				]);
 			await expect(
 				page.locator('.year-section').getByRole('table', { name: 'Urlaub', exact: true })
 			).toContainText('Resturlaub30');
