@@ -339,6 +339,16 @@ test.describe('days with two shifts', () => {
 		);
 	});
 
+	test('show both in the table of a stored month', async ({ page }) => {
+		await start(page, { 'shift-setup-store': SETUP, 'db-2026-5': JUNE });
+		await openSettings(page);
+		await page.getByRole('button', { name: 'Fetch Data' }).click();
+		await page.locator('.storage-section .month-table tbody tr .open-button').click();
+		const rows = page.locator('dialog.storage-dialog tbody tr');
+		await expect(rows.nth(0).locator('td')).toHaveText(['10', 'On call', '', '']);
+		await expect(rows.nth(1).locator('td')).toHaveText(['12', 'On call + Split', 'swap', '']);
+	});
+
 	test('travel through a backup into a fresh app', async ({ page, browser }, testInfo) => {
 		await start(page, { 'shift-setup-store': SETUP, 'db-2026-5': JUNE });
 		await openSettings(page);

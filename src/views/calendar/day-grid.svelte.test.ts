@@ -88,9 +88,38 @@ describe('dayGrid', () => {
 		);
 		observer.disconnect();
 		expect(touched).toEqual(new Set([cell(22), cell(14), cell(15)]));
-		// no shift: its place stays, without its class, text or colour
-		const place = cell(22).children[3] as HTMLElement;
+		// no shift: its place (after the second shift's) stays, without its class, text or colour
+		const place = cell(22).children[4] as HTMLElement;
 		expect([place.className, place.textContent, place.style.color]).toEqual(['', '', '']);
 		expect([...root.querySelectorAll('[tabindex="0"]')]).toEqual([cell(15)]);
+	});
+
+	it('draws a second shift before the first, in its colour, and takes it away again', () => {
+		const onCall: Shift = {
+			id: 4,
+			name: 'On call',
+			shortName: 'C',
+			color: '#ff0000',
+			visible: true
+		};
+		const cells = mayCells();
+		const withSecond = (second?: Shift) => {
+			const copy = [...cells];
+			copy[24] = { ...cells[24]!, data: { shift: early, note: '', ...(second && { second }) } };
+			return copy;
+		};
+		const { draw, base, cell } = drawn({ cells: withSecond(onCall) });
+		const [second, first] = [...cell(22).children].slice(3) as HTMLElement[];
+		expect([second!.className, second!.textContent, second!.style.color]).toEqual([
+			'shift2',
+			'C',
+			'rgb(255, 0, 0)'
+		]);
+		expect([first!.className, first!.textContent]).toEqual(['shift', 'E']);
+		expect(cell(21).querySelector('.shift2')).toBeNull();
+		draw({ ...base, cells: withSecond({ ...onCall, visible: false }) });
+		expect([second!.className, second!.textContent]).toEqual(['shift2', '']);
+		draw({ ...base, cells: withSecond() });
+		expect([second!.className, second!.textContent, second!.style.color]).toEqual(['', '', '']);
 	});
 });

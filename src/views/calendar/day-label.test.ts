@@ -8,6 +8,7 @@ beforeAll(() => addTexts('de', de));
 afterAll(() => setLanguage('en'));
 
 const early: Shift = { id: 1, name: 'Early', shortName: 'E', visible: true };
+const onCall: Shift = { id: 4, name: 'On call', shortName: 'C', visible: false };
 const words = { note: 'with a note', handSet: 'set by hand' };
 const wörter = { note: 'mit Notiz', handSet: 'von Hand gesetzt' };
 const may14 = new Date(2024, 4 /* May */, 14);
@@ -35,6 +36,20 @@ describe('dayLabel', () => {
 			'de',
 			wörter,
 			'Dienstag, 14. Mai 2024, Früh, von Hand gesetzt, mit Notiz'
+		],
+		[
+			'a hand-set shift with a second shift and a note',
+			{ ...cell(early, 'x', true), data: { shift: early, note: 'x', second: onCall } },
+			'en',
+			words,
+			'Tuesday, May 14, 2024, Early, set by hand, On call, with a note'
+		],
+		[
+			'a second shift beside no first one',
+			{ ...cell(null, ''), data: { shift: null, note: '', second: onCall } },
+			'en',
+			words,
+			'Tuesday, May 14, 2024, On call'
 		],
 		[
 			'a shift without a name',

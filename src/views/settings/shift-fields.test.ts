@@ -114,6 +114,51 @@ describe('shift times in the dialog', () => {
 	});
 });
 
+describe('a split shift in the dialog', () => {
+	const fresh = fieldsFromShift();
+	const first = { ...fresh, name: 'Split', start: '06:00', end: '10:00' };
+
+	it.each([
+		['no second frame', '', '', undefined, undefined],
+		['a second frame after the first', '16:00', '21:00', undefined, undefined],
+		['a second frame right at the first one’s end', '10:00', '12:00', undefined, undefined],
+		['a second frame after midnight', '22:00', '05:59', undefined, undefined],
+		['only a start 2', '16:00', '', undefined, 'oneTime2'],
+		['only an end 2', '', '21:00', undefined, 'oneTime2'],
+		['a second frame inside the first', '09:00', '12:00', undefined, 'secondOrder'],
+		['a second frame to the next day’s start', '16:00', '06:00', undefined, 'secondOrder'],
+		['a second frame ending before its start', '16:00', '15:00', undefined, 'secondOrder'],
+		['a break as long as both frames', '16:00', '21:00', 540, undefined],
+		['a break longer than both frames', '16:00', '21:00', 541, 'breakTooLong']
+	] as const)('tells the problem of %s', (_, start2, end2, breakMinutes, problem) => {
+		expect(timesProblem({ ...first, start2, end2, breakMinutes })).toBe(problem);
+	});
+
+	it('tells a second frame without a first', () => {
+		expect(timesProblem({ ...fresh, start2: '16:00', end2: '21:00' })).toBe('secondWithoutFirst');
+	});
+
+	it('fills the second frame from a shift and submits it after the first', () => {
+		const fields = fieldsFromShift({
+			...{ id: 5, name: 'Split', shortName: 'S', visible: true, start: '06:00', end: '10:00' },
+			...{ start2: '16:00', end2: '21:00', breakMinutes: 30 }
+		});
+		expect([fields.start2, fields.end2]).toEqual(['16:00', '21:00']);
+		expect(Object.keys(buildShiftPayload(fields))).toEqual([
+			'id',
+			'name',
+			'shortName',
+			'visible',
+			'start',
+			'end',
+			'start2',
+			'end2',
+			'breakMinutes'
+		]);
+		expect(buildShiftPayload({ ...fields, start2: '', end2: '' })).not.toHaveProperty('start2');
+	});
+});
+
 describe('pickerColor', () => {
 	it.each([
 		['#a1b2c3', '#a1b2c3'],
