@@ -63,7 +63,7 @@ function readEntry(value: unknown): { entry: DayEntry; repaired: boolean } | und
 	return { entry, repaired };
 }
 
-/** A copy of `entry` with each of its shifts passed through `map`, "second" only when it has one. */
+/** A copy of `entry`, each of its shifts passed through `map`; "second" only when it has one. */
 export function mapEntry(entry: Partial<DayEntry>, map: (shift: Shift) => Shift): DayEntry {
 	const copy: DayEntry = { shift: entry.shift ? map(entry.shift) : null, note: entry.note ?? '' };
 	if (entry.second) {

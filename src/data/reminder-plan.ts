@@ -30,8 +30,9 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
  * A notification for every frame of a timed, visible shift (both of a split shift, and those of
- * a day's second shift) that starts within the next `days` days, due `minutes` before its start. A reminder whose time has already come is left out: scheduled
- * again on every resume, it would fire anew each time.
+ * a day's second shift) that starts within the next `days` days, due `minutes` before its start.
+ * A reminder whose time has already come is left out: scheduled again on every resume, it would
+ * fire anew each time.
  * @example planReminders(sources, { now, minutes: 60 })[0].at //=> an hour before the next shift
  */
 export function planReminders(
