@@ -104,7 +104,8 @@ describe('PdfYearDocument', () => {
 		expect(short.scrollWidth).toBeGreaterThan(short.clientWidth);
 		expect(getComputedStyle(short).whiteSpace).toBe('nowrap');
 		expect(getComputedStyle(short).textOverflow).toBe('ellipsis');
-		expect(getComputedStyle(day(1).querySelector('.short')!).color).toBe('rgb(255, 0, 0)');
+		// the stored red, darkened to the nearest red that reads on white paper
+		expect(getComputedStyle(day(1).querySelector('.short')!).color).toBe('rgb(237, 0, 0)');
 	});
 
 	it('keeps the months built last while the year is empty or 0, with the new heading', async () => {
