@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { seedStorage } from './support/seed';
+import { cells } from './support/table-cells';
 
 // Berlin, so a day that slipped by an hour would land in the other period
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -45,15 +46,6 @@ async function monthShorts(page: Page, year: number, month: number, days: number
 	}
 	return shorts.join('');
 }
-
-const cells = (table: Locator) =>
-	table
-		.locator('tr')
-		.evaluateAll((rows) =>
-			rows.map((row) =>
-				Array.from((row as HTMLTableRowElement).cells).map((c) => c.textContent?.trim())
-			)
-		);
 
 const periodLabels = (page: Page) => page.locator('.plan-period .label').allTextContents();
 

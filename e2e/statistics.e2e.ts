@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { seedStorage } from './support/seed';
+import { cells } from './support/table-cells';
 
 // Berlin, where the night that begins on 28 March 2026 is an hour short
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -49,14 +50,6 @@ async function start(page: Page, shifts: object = setup) {
 const bar = (page: Page) => page.locator('.app-bar');
 
 /** Every row of a table as the texts of its cells, head and foot included. */
-const cells = (table: Locator) =>
-	table
-		.locator('tr')
-		.evaluateAll((rows) =>
-			rows.map((row) =>
-				Array.from((row as HTMLTableRowElement).cells).map((c) => c.textContent?.trim())
-			)
-		);
 
 test.describe('the statistics screen', () => {
 	test('counts the shown month and its year, hidden and hand-set shifts included', async ({

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { seedStorage } from './support/seed';
+import { cells } from './support/table-cells';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 // a Tuesday in June 2026
@@ -55,14 +56,6 @@ const storedAccount = async (page: Page) =>
 	JSON.parse((await page.evaluate(() => localStorage.getItem('time-account-store'))) ?? 'null');
 
 /** Every row of a table as the texts of its cells. */
-const cells = (table: Locator) =>
-	table
-		.locator('tr')
-		.evaluateAll((rows) =>
-			rows.map((row) =>
-				Array.from((row as HTMLTableRowElement).cells).map((c) => c.textContent?.trim())
-			)
-		);
 
 test.describe('the time account card', () => {
 	test('stores its fields, refuses what cannot be, and keeps target changes', async ({ page }) => {
