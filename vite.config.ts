@@ -29,8 +29,11 @@ export default defineConfig({
 	base: './',
 	build: {
 		target: 'es2022',
-		// every web view the app supports preloads modules itself
-		modulePreload: { polyfill: false },
+		// No list of every lazy file's dependencies in the start-up file (0.6 kB gzip of it): a
+		// screen's file fetches its own imports as it loads, from the device in the phone shell and
+		// from the offline cache in a browser, where each further round costs a few milliseconds.
+		// Lazy CSS is still fetched with its file.
+		modulePreload: false,
 		rolldownOptions: {
 			// The start-up file names every lazy file it fetches, each with its hash, which gzip cannot
 			// shrink: seven characters, the fewest the bundler takes for this many files, not eight.

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { seedStorage } from './support/seed';
+import { cells } from './support/table-cells';
 
 // a Tuesday in June; Berlin, where the hours follow daylight saving
 const NOW = new Date('2026-06-09T10:00:00+02:00');
@@ -295,22 +296,17 @@ test.describe('days with two shifts', () => {
 	test('count both in the statistics', async ({ page }) => {
 		await start(page, { 'shift-setup-store': SETUP, 'db-2026-5': JUNE });
 		await page.locator('.app-bar').getByRole('button', { name: 'Statistics' }).click();
-		const rows = await page
-			.getByRole('table', { name: 'June 2026' })
-			.locator('tr')
-			.evaluateAll((trs) =>
-				trs.map((tr) =>
-					Array.from((tr as HTMLTableRowElement).cells).map((c) => c.textContent?.trim())
-				)
-			);
-		// Early on 29 days (On call is first on the 12th), On call twice, Split 4 h + 5 h less 30 min
-		expect(rows).toEqual([
-			['Shift', 'Days', 'Hours'],
-			['Early', '29', '232 h'],
-			['On call', '2', '–'],
-			['Split', '1', '8.5 h'],
-			['Total', '32', '240.5 h']
-		]);
+		// Early on 29 days (On call is first on the 12th), On call twice, Split 4 h + 5 h less 30 min;
+		// the screen loads on its first visit, so its table is read once it is there
+		await expect
+			.poll(() => cells(page.getByRole('table', { name: 'June 2026' })))
+			.toEqual([
+				['Shift', 'Days', 'Hours'],
+				['Early', '29', '232 h'],
+				['On call', '2', '–'],
+				['Split', '1', '8.5 h'],
+				['Total', '32', '240.5 h']
+			]);
 	});
 
 	test('print both short names and count both in the month line, on six pages', async ({
