@@ -89,10 +89,14 @@ test.describe('backup', () => {
 		const alerts = collectAlerts(other);
 		await start(other);
 		// an open month table folds back after the import, so that it lists the new months
+		const monthRows = other.locator('.storage-section .month-table tbody tr');
 		await other.getByRole('button', { name: 'Fetch Data' }).click();
 		await expect(other.getByRole('button', { name: 'Fetch Data' })).toBeHidden();
+		await expect(monthRows).toHaveCount(0);
 		await importFile(other, path);
 		await expect(other.getByRole('button', { name: 'Fetch Data' })).toBeVisible();
+		await other.getByRole('button', { name: 'Fetch Data' }).click();
+		await expect(monthRows).toHaveText([/^2024\s*3/, /^2024\s*4/]);
 
 		expect(await readStorage(other)).toMatchObject(DEVICE);
 		expect(alerts).toEqual([]);

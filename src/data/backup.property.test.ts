@@ -168,17 +168,10 @@ function device() {
 	const failing = failingStore(inner);
 	const log = memoryLog();
 	const setup = createShiftSetupStore(failing.store, log);
-	let closed = 0;
 	const records = createMonthRecords(failing.store, log);
-	const backup = createBackup({
-		storage: failing.store,
-		setup,
-		records,
-		log,
-		storageList: { close: () => void (closed += 1) }
-	});
+	const backup = createBackup({ storage: failing.store, setup, records, log });
 	const snapshot = () => Object.fromEntries(inner.keys().map((key) => [key, inner.get(key)]));
-	return { inner, failing, setup, records, backup, snapshot, closed: () => closed };
+	return { inner, failing, setup, records, backup, snapshot };
 }
 
 const isShift = (value: unknown) => {
@@ -208,20 +201,16 @@ describe('applyBackup on generated documents', () => {
 					}
 					const before = t.snapshot();
 					const value = t.setup.get();
-					const closed = t.closed();
 
 					t.failing.arm(failAt);
 					const result = t.backup.applyBackup(text);
 					t.failing.arm(undefined);
 
 					expect(typeof result.ok).toBe('boolean');
-					if (result.ok) {
-						expect(t.closed()).toBe(closed + 1);
-					} else {
+					if (!result.ok) {
 						expect(result.error).toEqual(expect.any(String));
 						expect(t.snapshot()).toEqual(before);
 						expect(t.setup.get()).toEqual(value);
-						expect(t.closed()).toBe(closed);
 					}
 
 					// a fresh start reads everything without repairs and with the right types

@@ -67,17 +67,10 @@ function setup(initial: Record<string, string> = device()) {
 	const log = memoryLog();
 	const store = createShiftSetupStore(filling.store, log);
 	const records = createMonthRecords(filling.store, log);
-	let closed = 0;
-	const backup = createBackup({
-		storage: filling.store,
-		setup: store,
-		records,
-		log,
-		storageList: { close: () => void (closed += 1) }
-	});
+	const backup = createBackup({ storage: filling.store, setup: store, records, log });
 	const snapshot = () => Object.fromEntries(inner.keys().map((k) => [k, inner.get(k)]));
 	const month = (key: string) => JSON.parse(inner.get(key) ?? 'null') as unknown;
-	return { inner, filling, log, setup: store, backup, snapshot, month, closed: () => closed };
+	return { inner, filling, log, setup: store, backup, snapshot, month };
 }
 
 const errors = (log: ReturnType<typeof memoryLog>) =>
@@ -122,13 +115,12 @@ describe('buildBackupText', () => {
 
 describe('applyBackup', () => {
 	it('leaves set-up and months as they were after an export and import on the same device', () => {
-		const { backup, snapshot, closed, setup: store } = setup();
+		const { backup, snapshot, setup: store } = setup();
 		const before = snapshot();
 		const value = store.get();
 		expect(backup.applyBackup(backup.buildBackupText())).toEqual({ ok: true, months: 2 });
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
-		expect(closed()).toBe(1);
 	});
 
 	it('carries split shifts and second shifts through an export into a fresh app', () => {
@@ -262,19 +254,17 @@ describe('applyBackup', () => {
 	});
 
 	it.each([null, false, 0, ''])('passes over settings %j and keeps the set-up', (settings) => {
-		const { backup, snapshot, closed } = setup();
+		const { backup, snapshot } = setup();
 		const before = snapshot();
 		expect(backup.applyBackup(JSON.stringify({ settings, storage: {} })).ok).toBe(true);
 		expect(snapshot()).toEqual(before);
-		expect(closed()).toBe(1);
 	});
 
-	it('changes nothing for a file with an empty storage and no settings, but folds the table', () => {
-		const { backup, snapshot, closed } = setup();
+	it('changes nothing for a file with an empty storage and no settings', () => {
+		const { backup, snapshot } = setup();
 		const before = snapshot();
 		expect(backup.applyBackup('{"storage":{}}')).toEqual({ ok: true, months: 0 });
 		expect(snapshot()).toEqual(before);
-		expect(closed()).toBe(1);
 	});
 
 	it('appends an unknown shift once however many days of a file without settings name it', () => {
@@ -306,7 +296,7 @@ describe('applyBackup', () => {
 	});
 
 	it('refuses a file whose second month has a day without note, and changes nothing', () => {
-		const { backup, snapshot, log, closed, setup: store } = setup();
+		const { backup, snapshot, log, setup: store } = setup();
 		const before = snapshot();
 		const value = store.get();
 		const bad = { '2024-9-1': { shift: null } };
@@ -322,7 +312,6 @@ describe('applyBackup', () => {
 		expect(errors(log)).toEqual([['Import data: invalid key="db-2024-9":', bad]]);
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
-		expect(closed()).toBe(0);
 	});
 
 	it('replaces a stored month whole and leaves the months the file does not name', () => {
@@ -343,7 +332,7 @@ describe('applyBackup', () => {
 	});
 
 	it('refuses a text that is not JSON with the reader message, and changes nothing', () => {
-		const { backup, snapshot, closed } = setup();
+		const { backup, snapshot } = setup();
 		const before = snapshot();
 		let message = '';
 		try {
@@ -353,7 +342,6 @@ describe('applyBackup', () => {
 		}
 		expect(backup.applyBackup('{"storage": oops')).toEqual({ ok: false, error: message });
 		expect(snapshot()).toEqual(before);
-		expect(closed()).toBe(0);
 	});
 
 	const day = { '2024-8-1': entry(early) };
@@ -471,7 +459,7 @@ describe('applyBackup', () => {
 		])
 	];
 	it.each(refused)('refuses %s and changes nothing', (_, text, error) => {
-		const { backup, snapshot, closed, setup: store } = setup();
+		const { backup, snapshot, setup: store } = setup();
 		const before = snapshot();
 		const value = store.get();
 		const result = backup.applyBackup(text);
@@ -479,7 +467,6 @@ describe('applyBackup', () => {
 		expect(result.ok ? '' : result.error).toContain(error);
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
-		expect(closed()).toBe(0);
 	});
 
 	it('skips and logs members whose name gives no year and month 0 to 11', () => {
@@ -549,7 +536,6 @@ describe('applyBackup', () => {
 			expect(result).toEqual({ ok: false, error: expect.stringContaining('quota') });
 			expect(t.snapshot()).toEqual(before);
 			expect(t.setup.get()).toEqual(value);
-			expect(t.closed()).toBe(0);
 			expect(createShiftSetupStore(t.inner, memoryLog()).get()).toEqual(value);
 		}
 	});
@@ -661,7 +647,7 @@ describe('applyBackup at the largest rhythm and month', () => {
 			`storage member "db-2024-7" has 32 days, more than the 31 of a month`
 		]
 	])('refuses %s with the reason and changes nothing', (_, doc, error) => {
-		const { backup, snapshot, setup: store, closed } = setup();
+		const { backup, snapshot, setup: store } = setup();
 		const before = snapshot();
 		const value = store.get();
 		expect(backup.applyBackup(JSON.stringify(doc))).toEqual({
@@ -670,6 +656,5 @@ describe('applyBackup at the largest rhythm and month', () => {
 		});
 		expect(snapshot()).toEqual(before);
 		expect(store.get()).toEqual(value);
-		expect(closed()).toBe(0);
 	});
 });

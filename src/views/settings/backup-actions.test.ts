@@ -7,22 +7,30 @@ import { createBackupActions } from './backup-actions';
 function setup({
 	chosen = async () => '{"storage":{}}' as string | undefined,
 	result = { ok: true, months: 2 } as BackupResult,
-	exportFails = false
+	exportFails = false,
+	applyFails = false
 }: {
 	chosen?: () => Promise<string | undefined>;
 	result?: BackupResult;
 	exportFails?: boolean;
+	applyFails?: boolean;
 } = {}) {
 	const alerts: string[] = [];
 	const applied: string[] = [];
 	const exported: ExportFileOptions[] = [];
-	// what the card is told to confirm
+	// what the card is told to confirm, and each fold of the storage card, in their order
 	const reports: string[] = [];
 	const log = memoryLog();
 	const actions = createBackupActions({
 		backup: {
 			buildBackupText: () => '{"settings":{},"storage":{}}',
-			applyBackup: (text) => (applied.push(text), result)
+			applyBackup: (text) => {
+				applied.push(text);
+				if (applyFails) {
+					throw new Error('storage is not available');
+				}
+				return result;
+			}
 		},
 		exportFile: async (options) => {
 			exported.push(options);
@@ -32,6 +40,7 @@ function setup({
 		},
 		chooseTextFile: chosen,
 		showAlert: (message) => void alerts.push(message),
+		storageList: { close: () => void reports.push('folded') },
 		onexported: (fileName) => void reports.push(`exported ${fileName}`),
 		onimported: (months) => void reports.push(`imported ${months}`),
 		log,
@@ -73,7 +82,22 @@ describe('importBackup', () => {
 		await t.actions.importBackup();
 		expect(t.applied).toEqual(['{"storage":{}}']);
 		expect(t.alerts).toEqual([]);
-		expect(t.reports).toEqual(['imported 2']);
+		// the storage card folds first, so that it lists the months anew when opened
+		expect(t.reports).toEqual(['folded', 'imported 2']);
+	});
+
+	it('folds the storage card once per applied import, also when it restored no month', async () => {
+		const t = setup({ result: { ok: true, months: 0 } });
+		await t.actions.importBackup();
+		await t.actions.importBackup();
+		expect(t.reports).toEqual(['folded', 'imported 0', 'folded', 'imported 0']);
+	});
+
+	it('shows the reason in the two-line alert when applying throws, and folds nothing', async () => {
+		const t = setup({ applyFails: true });
+		await t.actions.importBackup();
+		expect(t.alerts).toEqual(['Import data failed!\nerror: storage is not available']);
+		expect(t.reports).toEqual([]);
 	});
 
 	it('shows the two-line alert when the import is refused', async () => {
@@ -88,7 +112,7 @@ describe('importBackup', () => {
 	it('does nothing when no file is chosen', async () => {
 		const t = setup({ chosen: async () => undefined });
 		await t.actions.importBackup();
-		expect([t.applied, t.alerts, t.log.lines]).toEqual([[], [], []]);
+		expect([t.applied, t.alerts, t.log.lines, t.reports]).toEqual([[], [], [], []]);
 	});
 
 	it('only logs when the file cannot be read', async () => {
@@ -98,13 +122,13 @@ describe('importBackup', () => {
 		expect(t.log.lines).toEqual([
 			{ level: 'error', args: ['Import data: read file failed!', failure] }
 		]);
-		expect([t.applied, t.alerts]).toEqual([[], []]);
+		expect([t.applied, t.alerts, t.reports]).toEqual([[], [], []]);
 	});
 
 	it('says "Wrong data!" for an empty file', async () => {
 		const t = setup({ chosen: async () => '' });
 		await t.actions.importBackup();
 		expect(t.alerts).toEqual(['Wrong data!']);
-		expect(t.applied).toEqual([]);
+		expect([t.applied, t.reports]).toEqual([[], []]);
 	});
 });

@@ -9,6 +9,8 @@ export interface BackupActionDeps {
 	/** Resolves to the chosen file's text, undefined when nothing was chosen. */
 	chooseTextFile(): Promise<string | undefined>;
 	showAlert(message: string): void;
+	/** The settings' storage card; folded back after an import so it lists the months anew. */
+	storageList: { close(): void };
 	/** The file was handed over (shared or downloaded) under `fileName`. */
 	onexported?(fileName: string): void;
 	/** A backup was applied whole; `months` is how many months it restored. */
@@ -23,6 +25,7 @@ export function createBackupActions({
 	exportFile,
 	chooseTextFile,
 	showAlert,
+	storageList,
 	onexported,
 	onimported,
 	log,
@@ -69,6 +72,7 @@ export function createBackupActions({
 		try {
 			const result = backup.applyBackup(text);
 			if (result.ok) {
+				storageList.close();
 				onimported?.(result.months);
 			} else {
 				failed(result.error);
