@@ -1,128 +1,20 @@
 import type { Attachment } from 'svelte/attachments';
+import {
+	createTouchDrag,
+	edgeScrollStep,
+	HOLD_MS,
+	type Point,
+	type RowDragSteps
+} from '../../ui/touch-drag';
 
-/**
- * What a row drag reports to the table that owns the rows. A drag carries the dragged row's
- * position as plain text; the owner reads it back on the drop.
- */
-export interface RowDragSteps {
-	/** The drag entered the row at `position`. */
-	enter(position: number): void;
-	/** The drag was dropped on the row at `position`, carrying `payload`. */
-	drop(payload: string, position: number): void;
-	/** The drag is over, dropped or not. */
-	end?(): void;
-}
-
-export interface Point {
-	x: number;
-	y: number;
-}
-
-/** How long a finger rests on a row before it picks the row up; shorter moves scroll the page. */
-export const HOLD_MS = 350;
-/** Finger movement still counted as resting (about Chrome's touch slop). */
-export const REST_PX = 10;
-
-type TouchState =
-	| { kind: 'idle' }
-	| { kind: 'pressed'; start: Point; time: number; position: number }
-	| { kind: 'dragging'; payload: string; over: number | undefined };
-
-/**
- * The touch half of row dragging, free of the DOM: a long press picks a row up, moving enters
- * rows, lifting the finger drops. `rowAt` tells which row lies under a point.
- */
-export function createTouchDrag(
-	steps: RowDragSteps,
-	rowAt: (point: Point) => number | undefined,
-	holdMs = HOLD_MS
-) {
-	let state: TouchState = { kind: 'idle' };
-
-	function pickUp(position: number, point: Point) {
-		state = { kind: 'dragging', payload: String(position), over: undefined };
-		pass(point);
-	}
-
-	function pass(point: Point) {
-		if (state.kind !== 'dragging') {
-			return;
-		}
-		const row = rowAt(point);
-		if (row !== undefined && row !== state.over) {
-			steps.enter(row);
-		}
-		state.over = row;
-	}
-
-	function finish() {
-		const wasDragging = state.kind === 'dragging';
-		state = { kind: 'idle' };
-		if (wasDragging) {
-			steps.end?.();
-		}
-	}
-
-	return {
-		/** Whether a press or a drag is under way (HTML drag and drop must then stay out). */
-		get busy() {
-			return state.kind !== 'idle';
-		},
-		get dragging() {
-			return state.kind === 'dragging';
-		},
-		/** A first finger goes down on the row at `position` (or outside the rows). */
-		start(point: Point, time: number, position: number | undefined) {
-			if (state.kind !== 'idle') {
-				return cancel();
-			}
-			if (position !== undefined) {
-				state = { kind: 'pressed', start: point, time, position };
-			}
-		},
-		/** The press has lasted long enough (a timer's call): pick the row up. */
-		hold(point: Point) {
-			if (state.kind === 'pressed') {
-				pickUp(state.position, point);
-			}
-		},
-		/** The finger moved; true when the page must not scroll. */
-		move(point: Point, time: number): boolean {
-			if (state.kind === 'pressed') {
-				const moved = Math.hypot(point.x - state.start.x, point.y - state.start.y);
-				if (time - state.time >= holdMs) {
-					pickUp(state.position, point);
-					return true;
-				}
-				if (moved > REST_PX) {
-					state = { kind: 'idle' };
-				}
-				return false;
-			}
-			pass(point);
-			return state.kind === 'dragging';
-		},
-		/** The finger was lifted; true when it ended a drag (no tap must follow). */
-		end(point: Point): boolean {
-			if (state.kind !== 'dragging') {
-				state = { kind: 'idle' };
-				return false;
-			}
-			const { payload } = state;
-			const row = rowAt(point);
-			if (row !== undefined) {
-				steps.drop(payload, row);
-			}
-			finish();
-			return true;
-		},
-		cancel
-	};
-
-	function cancel() {
-		finish();
-	}
-}
+// the touch half's names, where the tables that attach a row drag have always found them
+export {
+	createTouchDrag,
+	HOLD_MS,
+	REST_PX,
+	type Point,
+	type RowDragSteps
+} from '../../ui/touch-drag';
 
 const POSITION_ATTRIBUTE = 'data-drag-position';
 
@@ -193,14 +85,7 @@ export function rowDrag(steps: RowDragSteps): Attachment<HTMLElement> {
 			if (!touch.dragging || !scroller) {
 				return;
 			}
-			const box = scroller.getBoundingClientRect();
-			const edge = Math.min(48, box.height / 4);
-			const speed =
-				last.y < box.top + edge
-					? -(box.top + edge - last.y) / 4
-					: last.y > box.bottom - edge
-						? (last.y - (box.bottom - edge)) / 4
-						: 0;
+			const speed = edgeScrollStep(last.y, scroller.getBoundingClientRect());
 			if (speed === 0) {
 				return;
 			}

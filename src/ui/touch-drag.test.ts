@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTouchDrag, HOLD_MS, type Point } from './row-drag';
+import { createTouchDrag, edgeScrollStep, HOLD_MS, type Point } from './touch-drag';
 
 // Rows 40px high stacked from y = 0; anything below the fourth row is outside the table.
 const rowAt = (point: Point) =>
@@ -85,9 +85,38 @@ describe('createTouchDrag', () => {
 		expect(calls).toEqual(['enter 0', 'end', 'enter 2', 'end']);
 	});
 
+	it('enters a row again once the finger comes back to it from outside the rows', () => {
+		const { drag, calls } = setup();
+		drag.start(at(1), 0, 1);
+		drag.hold(at(1));
+		expect(drag.move({ x: 10, y: 500 }, HOLD_MS + 10)).toBe(true);
+		expect(drag.dragging).toBe(true);
+		drag.move(at(1), HOLD_MS + 20);
+		drag.end(at(1));
+		expect(calls).toEqual(['enter 1', 'enter 1', 'drop 1 on 1', 'end']);
+	});
+
 	it('ignores a press outside the rows', () => {
 		const { drag } = setup();
 		drag.start({ x: 0, y: 500 }, 0, undefined);
 		expect(drag.busy).toBe(false);
+	});
+});
+
+describe('edgeScrollStep', () => {
+	const tall = { top: 100, bottom: 500, height: 400 };
+	it.each([
+		['in the middle', 300, tall, 0],
+		['just inside the top band', 147, tall, -0.25],
+		['at the top edge', 100, tall, -12],
+		['above the area', 60, tall, -22],
+		["at the band's inner line", 148, tall, 0],
+		['in the bottom band', 480, tall, 7],
+		['below the area', 540, tall, 22],
+		// a short area's bands are a quarter of its height each, so its middle half stays still
+		["in a short area's top band", 10, { top: 0, bottom: 100, height: 100 }, -3.75],
+		["in a short area's middle", 50, { top: 0, bottom: 100, height: 100 }, 0]
+	])("scrolls by the finger's depth into the edge band: %s", (_, y, box, step) => {
+		expect(edgeScrollStep(y, box)).toBe(step);
 	});
 });
