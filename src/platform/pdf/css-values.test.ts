@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blend, parseColor, parseTextShadows, pdfFontFamily } from './read-layout';
+import { blend, parseColor, parseTextShadows, pdfFontFamily } from './css-values';
 
 describe('parseColor', () => {
 	it.each([
