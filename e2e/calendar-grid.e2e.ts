@@ -19,7 +19,7 @@ import { expectNoAxeViolations } from './support/axe';
 
 const grid = (page: Page) => page.getByRole('grid');
 const focusedDay = (page: Page) => shownPage(page).locator('.day:focus');
-const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+const liveRegion = (page: Page) => page.locator('.calendar [aria-live="polite"]');
 
 /** Presses Tab (or Shift+Tab) until one of `targets` has the focus. */
 async function tabTo(page: Page, targets: Locator, { back = false } = {}) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
 	acceptsTap,
 	beginGesture,
+	canSwipe,
 	clearSwipe,
 	completeSlide,
 	endGesture,
@@ -100,6 +101,19 @@ describe('endGesture', () => {
 
 	it('accepts the tap that follows a drag of less than half a column', () => {
 		expect(acceptsTap(endGesture(drag(300, 320)))).toBe(true);
+	});
+});
+
+describe('canSwipe', () => {
+	it.each([
+		['left', new Date(2024, 11 /* Dec */, 1), true],
+		['right', new Date(2024, 0 /* Jan */, 1), true],
+		['left', new Date(9999, 11 /* Dec */, 1), false],
+		['right', new Date(9999, 11 /* Dec */, 1), true],
+		['right', new Date(2000, 0, 1, 0).setFullYear(1, 0, 1), false],
+		['left', new Date(2000, 0, 1, 0).setFullYear(1, 0, 1), true]
+	] as const)('a swipe %s from %s: %s', (direction, shown, allowed) => {
+		expect(canSwipe(new Date(shown), direction)).toBe(allowed);
 	});
 });
 

@@ -1,6 +1,8 @@
 // The swipe pager as plain state: the component feeds it pointer positions and timer ends and
 // draws what it returns. Nothing here touches the DOM, so every road can be tested in Node.
 
+import { isSupportedYear } from '../../data/date-range';
+import { monthStart } from './calendar-dates';
 import type { Direction, PagerState } from './pager-rest';
 
 export { restState, rotateSlots } from './pager-rest';
@@ -45,6 +47,15 @@ export function endGesture(
 	// a press that never moved the pages has nothing to slide back
 	const sliding = state.offset.px !== 0 || state.offset.pages !== pages;
 	return { ...state, sliding, direction, offset: { pages, px: 0 }, last: undefined };
+}
+
+/**
+ * Whether a swipe from the month of `shown` may go that way: left brings the next month in,
+ * right the one before, and no month lies before the year 1 or after 9999.
+ * @example canSwipe(new Date(9999, 11, 1), 'left') //=> false (no January 10000)
+ */
+export function canSwipe(shown: Date, direction: 'left' | 'right'): boolean {
+	return isSupportedYear(monthStart(shown, direction === 'left' ? 1 : -1).getFullYear());
 }
 
 /** The swipe lock ran out. */

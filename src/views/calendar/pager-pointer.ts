@@ -1,12 +1,11 @@
 // The pager's pointer handling: swipes, slides and taps. Fetched after the first frame, since
 // only a finger on the pages needs it; the pager holds the events that come before it.
 
-import { isSupportedYear } from '../../data/date-range';
 import { prefersReducedMotion } from '../../platform/system-prefs';
-import { monthStart } from './calendar-dates';
 import {
 	acceptsTap,
 	beginGesture,
+	canSwipe,
 	clearSwipe,
 	completeSlide,
 	endGesture,
@@ -24,11 +23,12 @@ export interface PointerHost {
 	setGesture(next: PagerState): void;
 	/** Both neighbours are made, if they were not yet. */
 	makePages(): void;
-	/** Neighbours still waiting for their reload are built now. */
+	/** Neighbours still waiting to be built again are built now. */
 	catchUp(): void;
 	/** The shown month moved by a finished slide. */
 	moveShown(months: -1 | 1): void;
-	focusActiveDay(): void;
+	/** Moves the focus to the tab stop once it is drawn. */
+	focusActiveDay(): Promise<void>;
 	/** A tap on a day cell of the pager. */
 	tapCell(cell: HTMLElement): void;
 }
@@ -62,7 +62,7 @@ export function pointerControl(host: PointerHost): PointerControl {
 		host.moveShown(done.months);
 		// a focused day slid out of view: the focus follows to the month now shown
 		if (hadFocus) {
-			host.focusActiveDay();
+			void host.focusActiveDay();
 		}
 	}
 
@@ -99,10 +99,7 @@ export function pointerControl(host: PointerHost): PointerControl {
 		}
 		unfollow();
 		const wasSwipe = host.gesture.swipe;
-		// a left swipe shows the next month, a right one the month before
-		const canMove = (direction: 'left' | 'right') =>
-			isSupportedYear(monthStart(host.shown, direction === 'left' ? 1 : -1).getFullYear());
-		host.setGesture(endGesture(host.gesture, canMove));
+		host.setGesture(endGesture(host.gesture, (direction) => canSwipe(host.shown, direction)));
 		if (wasSwipe) {
 			clearTimeout(swipeTimer);
 			swipeTimer = setTimeout(() => host.setGesture(clearSwipe(host.gesture)), SWIPE_LOCK_MS);
