@@ -4,6 +4,7 @@ import {
 	type NativeBridgeOptions,
 	type PhoneCalendarEvent
 } from './support/native-bridge';
+import { answerConfirm } from './support/confirm';
 import { seedStorage } from './support/seed';
 
 // Berlin is one hour ahead of UTC from November to March, so a shift's instant is its local time
@@ -188,11 +189,10 @@ test.describe('the sync with the phone calendar', () => {
 		const { calendarCalls, ours, native } = await started(page);
 		await turnOn(page);
 		const count = (await ours()).length;
-		page.once('dialog', (dialog) => {
-			expect(dialog.message()).toBe("Remove Kelvora's events from the phone's calendar?");
-			void dialog.accept();
-		});
 		await syncBox(page).uncheck();
+		expect(await answerConfirm(page, true)).toBe(
+			"Remove Kelvora's events from the phone's calendar?"
+		);
 		await expect(status(page)).toHaveText(
 			`The sync is off: ${count} events removed from the calendar.`
 		);
@@ -207,8 +207,8 @@ test.describe('the sync with the phone calendar', () => {
 		const { ours } = await started(page);
 		await turnOn(page);
 		const count = (await ours()).length;
-		page.once('dialog', (dialog) => void dialog.dismiss());
 		await syncBox(page).uncheck();
+		await answerConfirm(page, false);
 		await expect(status(page)).toHaveText(
 			"The sync is off: Kelvora's events stay in the calendar."
 		);

@@ -17,6 +17,15 @@ async function tabTo(page: Page, name: string, key = 'Tab') {
 }
 
 const focused = (page: Page) => page.locator(':focus');
+
+/** Presses the focused delete button, then OK in the question it asks: Enter, Tab, Enter. */
+async function deleteByKeys(page: Page) {
+	await page.keyboard.press('Enter');
+	await expect(page.getByRole('alertdialog')).toBeVisible();
+	await page.keyboard.press('Tab');
+	await expect(focused(page)).toHaveText('OK');
+	await page.keyboard.press('Enter');
+}
 const storedNames = async (page: Page) =>
 	page.evaluate(() =>
 		(
@@ -66,7 +75,6 @@ test.describe('with the keyboard alone', () => {
 	test('a closed dialog gives the focus back to its opener; a deletion hands it to the next row', async ({
 		page
 	}) => {
-		page.on('dialog', (prompt) => void prompt.accept());
 		await tabTo(page, 'Settings');
 		await page.keyboard.press('Enter');
 		const rows = page.locator('.shifts-section tbody tr');
@@ -79,11 +87,21 @@ test.describe('with the keyboard alone', () => {
 
 		await page.keyboard.press('Tab');
 		await expect(focused(page)).toHaveAccessibleName('Delete Early');
+		// the question opens on Cancel; Escape answers no and gives the focus back
 		await page.keyboard.press('Enter');
+		const question = page.getByRole('alertdialog', { name: 'Delete shift "Early"?' });
+		await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+		await page.keyboard.press('Escape');
+		await expect(question).toHaveCount(0);
+		await expect(rows.locator('td.name')).toHaveText(['Early', 'Late', 'Night']);
+		await expect(focused(page)).toHaveAccessibleName('Delete Early');
+
+		await deleteByKeys(page);
 		await expect(rows.locator('td.name')).toHaveText(['Late', 'Night']);
 		await expect(rows.nth(0).locator('.delete-button')).toBeFocused();
-		await page.keyboard.press('Enter');
-		await page.keyboard.press('Enter');
+		await deleteByKeys(page);
+		await expect(rows.locator('td.name')).toHaveText(['Night']);
+		await deleteByKeys(page);
 		// with no row left the focus goes to the list's heading
 		await expect(rows).toHaveCount(0);
 		await expect(focused(page)).toHaveText('Shift Settings');

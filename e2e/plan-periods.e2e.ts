@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
+import { answerConfirm } from './support/confirm';
 import { seedStorage } from './support/seed';
 import { cells } from './support/table-cells';
 
@@ -148,20 +149,16 @@ test.describe('periods of the plan', () => {
 		await openSettings(page);
 
 		// a dismissed question keeps the period
-		page.once('dialog', (question) => void question.dismiss());
 		await page
 			.getByRole('button', { name: 'Remove the period: From 2027-01-01 until 2027-02-28: E N' })
 			.click();
+		await answerConfirm(page, false);
 		expect(await periodLabels(page)).toHaveLength(3);
 
-		let question = '';
-		page.once('dialog', (asked) => {
-			question = asked.message();
-			void asked.accept();
-		});
 		await page
 			.getByRole('button', { name: 'Remove the period: From 2027-01-01 until 2027-02-28: E N' })
 			.click();
+		const question = await answerConfirm(page, true);
 		await expect
 			.poll(() => periodLabels(page))
 			.toEqual(['From 2027-01-01: E', 'Until 2026-12-31: C']);
@@ -180,8 +177,8 @@ test.describe('periods of the plan', () => {
 
 		// the last earlier period gone, the list goes too
 		await openSettings(page);
-		page.once('dialog', (asked) => void asked.accept());
 		await page.getByRole('button', { name: 'Remove the period: Until 2026-12-31: C' }).click();
+		await answerConfirm(page, true);
 		await expect(page.locator('.plan-period')).toHaveCount(0);
 		expect(await stored(page, 'plan-periods')).toBeNull();
 		await expect(page.getByRole('button', { name: 'Change from a date…' })).toBeFocused();

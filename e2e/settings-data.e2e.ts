@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-	answerPrompts,
-	failOnPageErrors,
-	openSettings,
-	seed,
-	setupEntry,
-	shift
-} from './settings-helpers';
+import { failOnPageErrors, openSettings, seed, setupEntry, shift } from './settings-helpers';
+import { answerConfirm } from './support/confirm';
 
 failOnPageErrors();
 
@@ -99,14 +93,13 @@ test.describe('stored data', () => {
 		});
 		await openSettings(page);
 		await page.getByRole('button', { name: 'Fetch Data' }).click();
-		const prompts = answerPrompts(page);
 		await monthRows(page).first().locator('.delete-button').click();
-		expect(prompts.messages).toEqual(['Delete all data for "2024/03" ?']);
+		expect(await answerConfirm(page, false)).toBe('Delete all data for "2024/03" ?');
 		await expect(monthRows(page)).toHaveCount(2);
 		expect(await stored(page)).toEqual(['db-2024-10', 'db-2024-2']);
 
-		prompts.accept = true;
 		await monthRows(page).first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(monthRows(page)).toHaveCount(1);
 		await expect(monthRows(page).first().locator('td').nth(1)).toHaveText('11');
 		expect(await stored(page)).toEqual(['db-2024-10']);
@@ -141,13 +134,14 @@ test.describe('stored data', () => {
 		const height = (await note.boundingBox())?.height ?? 0;
 		expect(Math.round(height / lineHeight)).toBe(3);
 
-		const prompts = answerPrompts(page);
 		await rows.nth(1).locator('.delete-button').click();
-		expect(prompts.messages).toEqual(['Delete data for "2024/1/7" ?']);
+		expect(await answerConfirm(page, false)).toBe('Delete data for "2024/1/7" ?');
 		await expect(rows).toHaveCount(4);
+		// the question answered, the storage dialog under it is still open
+		await expect(dialog).toBeVisible();
 
-		prompts.accept = true;
 		await rows.nth(1).locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(rows.locator('td:first-child')).toHaveText(['3', '12', '25']);
 		const record = await page.evaluate(() => JSON.parse(localStorage.getItem('db-2024-0') ?? '{}'));
 		expect(Object.keys(record).sort()).toEqual(['2024-0-12', '2024-0-25', '2024-0-3']);
@@ -215,26 +209,27 @@ test.describe('stored data', () => {
 		expect(notes.sort()).toEqual([...odd].sort());
 
 		// a day deleted in the dialog goes from that key only; its last day takes the key along
-		const prompts = answerPrompts(page);
-		prompts.accept = true;
 		const plus = monthRows(page).filter({ hasText: 'db-+2024-4' });
 		await plus.locator('.open-button').click();
 		await dialog.locator('tbody tr .delete-button').click();
+		await answerConfirm(page, true);
 		await expect(dialog.locator('tbody tr')).toHaveCount(0);
 		await dialog.locator('.ui-dialog-close-button').click();
 		await expect(monthRows(page)).toHaveCount(4);
 		expect(await stored(page)).toEqual(['db-2024-04', 'db-2024-4', 'db-2024-4x']);
 
 		await monthRows(page).filter({ hasText: 'db-2024-04' }).locator('.delete-button').click();
-		expect(prompts.messages.at(-1)).toBe('Delete all data for "2024/05" ?');
+		expect(await answerConfirm(page, true)).toBe('Delete all data for "2024/05" ?');
 		// the list is read again, without the key the dialog emptied
 		await expect(monthRows(page)).toHaveCount(2);
 		expect(await stored(page)).toEqual(['db-2024-4', 'db-2024-4x']);
 
 		// the card keeps working: the app's own month and the last odd key both still go
 		await monthRows(page).first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(monthRows(page)).toHaveCount(1);
 		await monthRows(page).first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(monthRows(page)).toHaveCount(0);
 		expect(await stored(page)).toEqual([]);
 	});
@@ -274,8 +269,7 @@ test.describe('in German', () => {
 		await page.locator('dialog.shift-dialog .ui-dialog-close-button').click();
 		await page.getByRole('button', { name: 'Daten abrufen' }).click();
 		await expect(page.locator('.month-table th')).toHaveText(['Jahr', 'Monat', 'Aktionen']);
-		const prompts = answerPrompts(page);
 		await monthRows(page).first().locator('.delete-button').click();
-		expect(prompts.messages).toEqual(['Delete all data for "2024/01" ?']);
+		expect(await answerConfirm(page, false, 'Abbrechen')).toBe('Delete all data for "2024/01" ?');
 	});
 });

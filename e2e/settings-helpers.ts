@@ -65,16 +65,6 @@ export async function fillShift(page: Page, name: string, shortName = '') {
 
 export const shiftRows = (page: Page) => page.locator('.shifts-section .shift-table tbody tr');
 
-/** Answers every confirmation prompt as `answer.accept` says and records the texts asked. */
-export function answerPrompts(page: Page) {
-	const answer = { accept: false, messages: [] as string[] };
-	page.on('dialog', (dialog) => {
-		answer.messages.push(dialog.message());
-		void (answer.accept ? dialog.accept() : dialog.dismiss());
-	});
-	return answer;
-}
-
 /** Fails each test of the file whose page threw or logged an error (a missing text, a crash). */
 export function failOnPageErrors() {
 	const problems = new WeakMap<Page, string[]>();

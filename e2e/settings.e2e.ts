@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-	answerPrompts,
 	failOnPageErrors,
 	fillShift,
 	NOW,
@@ -13,6 +12,7 @@ import {
 	shiftRows,
 	storedNames
 } from './settings-helpers';
+import { answerConfirm, confirmDialog } from './support/confirm';
 
 failOnPageErrors();
 
@@ -131,13 +131,12 @@ test.describe('shift table', () => {
 	}) => {
 		await seed(page, setupEntry(ABCD, [2, 1, 2], '2024-05-01'));
 		await openSettings(page);
-		const prompts = answerPrompts(page);
 		await shiftRows(page).nth(1).locator('.delete-button').click();
-		expect(prompts.messages).toEqual(['Delete shift "B"?']);
+		expect(await answerConfirm(page, false)).toBe('Delete shift "B"?');
 		expect(await storedNames(page)).toEqual(['A', 'B', 'C', 'D']);
 
-		prompts.accept = true;
 		await shiftRows(page).nth(1).locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(shiftRows(page)).toHaveCount(3);
 		expect(await readSetup(page)).toEqual({
 			shifts: [ABCD[0], ABCD[2], ABCD[3]],
@@ -153,9 +152,8 @@ test.describe('shift table', () => {
 		await openSettings(page);
 		const hint = page.locator('.rhythm-deleted-hint');
 		await expect(hint).toHaveCount(0);
-		const prompts = answerPrompts(page);
-		prompts.accept = true;
 		await shiftRows(page).nth(1).locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(hint).toHaveText('2 rhythm entries name a deleted shift.');
 		await page.getByRole('button', { name: 'Open rhythm' }).click();
 		const dialog = page.locator('dialog.rhythm-dialog');
@@ -287,14 +285,13 @@ test.describe('reordering by touch', () => {
 		}) => {
 			await seed(page, setupEntry(ABCD));
 			await openSettings(page);
-			const prompts = answerPrompts(page);
 			await touchDrag(page, shiftRows(page).nth(from), shiftRows(page).nth(to));
 			await expect(shiftRows(page).locator('td:first-child')).toHaveText(order);
 			expect(await storedNames(page)).toEqual(order);
 			await expect(page.locator('.shift-table tr.drop-target')).toHaveCount(0);
 			// the lifted finger pressed no button under it
 			await expect(shiftDialog(page)).toBeHidden();
-			expect(prompts.messages).toEqual([]);
+			await expect(confirmDialog(page)).toHaveCount(0);
 		});
 	}
 

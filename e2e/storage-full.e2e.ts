@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerConfirm } from './support/confirm';
 import { installNativeBridge } from './support/native-bridge';
 import { seedStorage } from './support/seed';
 
@@ -70,7 +71,7 @@ async function refuseEveryWrite(page: Page) {
 	});
 }
 
-/** Records every alert (accepting it) and answers confirmation prompts with yes. */
+/** Records every alert, accepting it. */
 function watch(page: Page) {
 	const seen = { alerts: [] as string[], errors: [] as string[] };
 	page.on('dialog', (dialog) => {
@@ -154,7 +155,10 @@ const refused: Refused[] = [
 		what: 'deleting a shift keeps its row',
 		open: openSettings,
 		refuseAll: true,
-		act: (page) => shiftRows(page).first().locator('.delete-button').click(),
+		async act(page) {
+			await shiftRows(page).first().locator('.delete-button').click();
+			await answerConfirm(page, true);
+		},
 		shows: (page) => expect(shiftRows(page).locator('td.name')).toHaveText(['Early', 'Late'])
 	},
 	{
@@ -298,6 +302,7 @@ test.describe('with the storage full', () => {
 		// room again: the next change is stored alone
 		await page.evaluate(() => localStorage.removeItem('junk-0'));
 		await shiftRows(page).first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(shiftRows(page).locator('td.name')).toHaveText(['Late']);
 		await reloadAsStored(page);
 		await openSettings(page);
@@ -314,9 +319,11 @@ test.describe('with the storage full', () => {
 		await rows.first().locator('.open-button').click();
 		const dialog = page.locator('dialog.storage-dialog');
 		await dialog.locator('tbody tr').first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(dialog.locator('tbody tr td:first-child')).toHaveText(['11']);
 		await dialog.locator('.ui-dialog-close-button').click();
 		await rows.first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect(rows).toHaveCount(0);
 		expect(seen.alerts).toEqual([]);
 		await reloadAsStored(page);
@@ -332,6 +339,7 @@ test.describe('with the storage full', () => {
 		await refuseEveryWrite(page);
 		const dialog = page.locator('dialog.storage-dialog');
 		await dialog.locator('tbody tr').first().locator('.delete-button').click();
+		await answerConfirm(page, true);
 		await expect.poll(() => seen.alerts).toEqual([NOT_STORED]);
 		await expect(dialog.locator('tbody tr td:first-child')).toHaveText(['10', '11']);
 		await reloadAsStored(page);

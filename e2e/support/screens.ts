@@ -63,6 +63,14 @@ export const screens: Array<[string, (page: Page) => Promise<void>]> = [
 		}
 	],
 	[
+		'the deletion question',
+		async (page) => {
+			await openSettings(page);
+			await page.locator('.shifts-section .delete-button').first().click();
+			await expect(page.getByRole('alertdialog')).toBeVisible();
+		}
+	],
+	[
 		'the statistics',
 		async (page) => {
 			await bar(page).locator('.statistics-button').click();

@@ -84,6 +84,9 @@ export const de = {
 		secondOrderHint:
 			'Beginn 2 muss zum Ende oder danach liegen, Ende 2 vor dem Beginn am nächsten Tag.'
 	},
+	'dialog confirm': {
+		cancel: 'Abbrechen'
+	},
 	'dialog storage': {
 		tableHeaderDay: 'Tag',
 		tableHeaderShift: 'Schicht',

@@ -79,6 +79,9 @@ export const enScreens = {
 		secondWithoutFirstHint: 'A second start and end need a first start and end.',
 		secondOrderHint: 'Start 2 must be at or after the end, and End 2 before the next day’s start.'
 	},
+	'dialog confirm': {
+		cancel: 'Cancel'
+	},
 	'dialog storage': {
 		tableHeaderDay: 'Day',
 		tableHeaderShift: 'Shift',
