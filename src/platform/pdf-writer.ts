@@ -29,48 +29,22 @@ function toBase64(bytes: Uint8Array): string {
 	return btoa(binary);
 }
 
-/** The page's style rules as text; sheets of another origin, which cannot be read, are left out. */
-function pageStyles(): string {
-	const parts: string[] = [];
-	for (const sheet of document.styleSheets) {
-		try {
-			for (const rule of sheet.cssRules) {
-				parts.push(rule.cssText);
-			}
-		} catch {
-			// a cross-origin sheet: its rules are not readable, nor are they ours
-		}
-	}
-	return parts.join('\n');
+/**
+ * A box off screen, `width` pixels wide, in this same document: its styles are already parsed, so
+ * the tree costs no frame of its own and no copy of the style sheets. Where a screen's width
+ * matters, the tree's styles read it from `--layout-width` (as they would read `100vw`).
+ */
+function layoutHost(width: number): HTMLElement {
+	const host = document.createElement('div');
+	host.setAttribute('aria-hidden', 'true');
+	host.inert = true;
+	// contained, so laying the tree out leaves the rest of the page as it is
+	host.style.cssText = `position:fixed;left:${-width - 10000}px;top:0;width:${width}px;--layout-width:${width}px;contain:layout paint;pointer-events:none`;
+	document.body.append(host);
+	return host;
 }
 
-/**
- * A frame off screen whose viewport is `width` by `height` pixels, holding the page's styles and
- * the theme attributes of its root, so that sizes given in viewport units resolve as they would
- * on a screen of that width.
- */
-function layoutFrame(
-	width: number,
-	height: number
-): { frame: HTMLIFrameElement; body: HTMLElement } {
-	const frame = document.createElement('iframe');
-	frame.setAttribute('aria-hidden', 'true');
-	frame.tabIndex = -1;
-	frame.style.cssText = `position:fixed;left:${-width - 10000}px;top:0;width:${width}px;height:${height}px;border:0;pointer-events:none`;
-	document.body.append(frame);
-	const doc = frame.contentDocument!;
-	// written at once rather than loaded, so the frame is ready in this same turn (and not in quirks mode)
-	doc.open();
-	doc.write('<!DOCTYPE html><html><head></head><body></body></html>');
-	doc.close();
-	for (const { name, value } of document.documentElement.attributes) {
-		doc.documentElement.setAttribute(name, value);
-	}
-	const style = doc.createElement('style');
-	style.textContent = `${pageStyles()}\nhtml,body{margin:0;padding:0;overflow:hidden}`;
-	doc.head.append(style);
-	return { frame, body: doc.body };
-}
+let drawer: typeof import('./pdf/draw-pdf') | undefined;
 
 /**
  * Lays `tree` out off screen as on a screen `layoutWidth` pixels wide and renders it into a new
@@ -79,18 +53,19 @@ function layoutFrame(
  * on the first call only, so the app's start-up does not pay for it.
  */
 export async function renderPdf(tree: HTMLElement, options: PdfRenderOptions): Promise<PdfFile> {
-	// loading starts at once and overlaps with the layout below
-	const drawing = import('./pdf/draw-pdf');
-	const pageHeight = Math.round((options.layoutWidth * 297) / options.contentWidth);
-	const { frame, body } = layoutFrame(options.layoutWidth, pageHeight);
+	// loading starts at once and overlaps with the layout below; once loaded, the drawing follows
+	// the reading in the same task, without a turn (and a frame) between them
+	const drawing = drawer ? undefined : import('./pdf/draw-pdf');
+	const host = layoutHost(options.layoutWidth);
 	let snapshot;
 	try {
-		body.append(body.ownerDocument.adoptNode(tree));
+		host.append(tree);
 		snapshot = readLayout(tree);
 	} finally {
-		frame.remove();
+		host.remove();
 	}
-	const { drawPdf } = await drawing;
+	drawer ??= await drawing!;
+	const { drawPdf } = drawer;
 	if (options.signal?.aborted) {
 		throw options.signal.reason;
 	}

@@ -85,13 +85,32 @@ export function pdfFontFamily(list: string): FontFamily {
 }
 
 /** The PDF face style of a computed font weight and style; 600 and up is bold. */
-export function pdfFontStyle(style: CSSStyleDeclaration): FontStyle {
+export function pdfFontStyle(
+	style: Pick<CSSStyleDeclaration, 'fontWeight' | 'fontStyle'>
+): FontStyle {
 	const bold = Number.parseInt(style.fontWeight, 10) >= 600;
 	const italic = style.fontStyle !== 'normal';
 	if (bold && italic) {
 		return 'bolditalic';
 	}
 	return bold ? 'bold' : italic ? 'italic' : 'normal';
+}
+
+/** The four border widths, top, right, bottom, left, read as one shorthand where it can be. */
+export function borderWidths(style: CSSStyleDeclaration): number[] {
+	const px = (value: string | undefined) => Number.parseFloat(value ?? '') || 0;
+	const parts = style.borderWidth.split(' ');
+	// a browser that does not give the computed shorthand is asked side by side
+	if (parts[0] === '') {
+		return [
+			style.borderTopWidth,
+			style.borderRightWidth,
+			style.borderBottomWidth,
+			style.borderLeftWidth
+		].map(px);
+	}
+	const [top, right = top, bottom = top, left = right] = parts;
+	return [px(top), px(right), px(bottom), px(left)];
 }
 
 const ascentShare = new Map<string, number>();

@@ -159,12 +159,22 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 		font = key;
 	};
 
+	// a cut line is measured once per letter it loses, and the cells repeat the same few names
+	const widths = new Map<string, number>();
 	/** Draws one line in the standard faces, `x` anchored by `align`. */
 	const standardLine = (item: TextItem): Line => {
 		setFont(item.font, item.style);
 		setSize(item);
 		return {
-			width: (text) => doc.getTextWidth(text),
+			width: (text) => {
+				const key = `${font} ${size} ${text}`;
+				let width = widths.get(key);
+				if (width === undefined) {
+					width = doc.getTextWidth(text);
+					widths.set(key, width);
+				}
+				return width;
+			},
 			draw: (text, x, y, align) => doc.text(text, x, y, { align, baseline: 'alphabetic' })
 		};
 	};

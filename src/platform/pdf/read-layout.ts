@@ -2,6 +2,7 @@ import { boxItems } from './box-items';
 import {
 	baselineShare,
 	blend,
+	borderWidths,
 	parseColor,
 	parseTextShadows,
 	pdfFontFamily,
@@ -14,6 +15,32 @@ import { applyTransform, textLines } from './text-lines';
 export { blend, parseColor, parseTextShadows, pdfFontFamily } from './css-values';
 
 const WHITE: Rgb = [255, 255, 255];
+
+/**
+ * `parse` with its answers kept by their text: a year's thousands of cells share a handful of
+ * computed values, so each is parsed once.
+ */
+function remembered<T>(parse: (text: string) => T): (text: string) => T {
+	const known = new Map<string, T>();
+	return (text) => {
+		if (known.has(text)) {
+			return known.get(text)!;
+		}
+		const value = parse(text);
+		known.set(text, value);
+		return value;
+	};
+}
+
+/** What the text of one element shares: read once, for all of its text nodes. */
+interface TextLook extends Pick<
+	TextItem,
+	'align' | 'font' | 'style' | 'size' | 'color' | 'shadows' | 'clip'
+> {
+	whiteSpace: string;
+	transform: string;
+	share: number;
+}
 
 /**
  * Reads what a laid-out element tree paints: backgrounds, borders and text lines with their
@@ -29,32 +56,28 @@ export function readLayout(root: Element): LayoutSnapshot {
 	const range = root.ownerDocument.createRange();
 	const px = (value: string) => Number.parseFloat(value) || 0;
 
-	function addText(node: Text, el: Element, style: CSSStyleDeclaration, backdrop: Rgb) {
-		const lines = textLines(node, style, range);
-		if (lines.length === 0) {
-			return;
-		}
-		const color = parseColor(style.color);
-		const shadows = parseTextShadows(style.textShadow).map((s) => ({
+	// each computed value is read once per element and parsed once per distinct text
+	const colorOf = remembered(parseColor);
+	const shadowsOf = remembered(parseTextShadows);
+	const faceOf = remembered(pdfFontFamily);
+
+	/** How the text of `el` is drawn, or null when it paints nothing (no colour, no shadow). */
+	function textLook(el: Element, style: CSSStyleDeclaration, backdrop: Rgb): TextLook | null {
+		const color = colorOf(style.color);
+		const shadows = shadowsOf(style.textShadow).map((s) => ({
 			dx: s.dx,
 			dy: s.dy,
 			color: blend(s.color, backdrop)
 		}));
 		const visibleColor = color && color[3] > 0 ? blend(color, backdrop) : undefined;
 		if (!visibleColor && shadows.length === 0) {
-			return;
+			return null;
 		}
 		const size = px(style.fontSize);
-		// the canvas takes a font shorthand; the line height has no say in where the baseline is
-		const share = baselineShare(
-			`${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`
-		);
-		const align =
-			style.textAlign === 'center'
-				? 'center'
-				: /right|end/.test(style.textAlign)
-					? 'right'
-					: 'left';
+		const fontStyle = style.fontStyle;
+		const fontWeight = style.fontWeight;
+		const family = style.fontFamily;
+		const textAlign = style.textAlign;
 		let clip: TextItem['clip'];
 		if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible') {
 			const box = el.getBoundingClientRect();
@@ -63,7 +86,24 @@ export function readLayout(root: Element): LayoutSnapshot {
 				right: box.right - px(style.borderRightWidth) - px(style.paddingRight) - origin.left
 			};
 		}
-		for (const line of lines) {
+		return {
+			whiteSpace: style.whiteSpace,
+			transform: style.textTransform,
+			// the canvas takes a font shorthand; the line height has no say in where the baseline is
+			share: baselineShare(`${fontStyle} ${fontWeight} ${size}px ${family}`),
+			align: textAlign === 'center' ? 'center' : /right|end/.test(textAlign) ? 'right' : 'left',
+			font: faceOf(family),
+			style: pdfFontStyle({ fontWeight, fontStyle }),
+			size,
+			color: visibleColor,
+			shadows,
+			clip
+		};
+	}
+
+	function addText(node: Text, look: TextLook) {
+		const { align, share } = look;
+		for (const line of textLines(node, look, range)) {
 			const height = line.rect.bottom - line.rect.top;
 			const x =
 				align === 'center'
@@ -73,18 +113,18 @@ export function readLayout(root: Element): LayoutSnapshot {
 						: line.rect.left;
 			items.push({
 				kind: 'text',
-				text: applyTransform(line.text, style.textTransform),
+				text: applyTransform(line.text, look.transform),
 				x: x - origin.left,
 				baseline: line.rect.top + height * share - origin.top,
 				top: line.rect.top - origin.top,
 				bottom: line.rect.bottom - origin.top,
 				align,
-				font: pdfFontFamily(style.fontFamily),
-				style: pdfFontStyle(style),
-				size,
-				color: visibleColor,
-				shadows,
-				clip
+				font: look.font,
+				style: look.style,
+				size: look.size,
+				color: look.color,
+				shadows: look.shadows,
+				clip: look.clip
 			});
 		}
 	}
@@ -92,13 +132,8 @@ export function readLayout(root: Element): LayoutSnapshot {
 	// Computed styles are read property by property, each a trip into the engine, so only the
 	// properties that matter for an element are asked for.
 	function addBox(el: Element, style: CSSStyleDeclaration, backdrop: Rgb): Rgb {
-		const background = parseColor(style.backgroundColor);
-		const widths = [
-			px(style.borderTopWidth),
-			px(style.borderRightWidth),
-			px(style.borderBottomWidth),
-			px(style.borderLeftWidth)
-		];
+		const background = colorOf(style.backgroundColor);
+		const widths = borderWidths(style);
 		const opaque = !!background && background[3] > 0;
 		if (!opaque && widths.every((w) => w === 0)) {
 			return backdrop;
@@ -124,7 +159,7 @@ export function readLayout(root: Element): LayoutSnapshot {
 			if (width === 0) {
 				return undefined;
 			}
-			const color = parseColor(colors[i]!);
+			const color = colorOf(colors[i]!);
 			return color && color[3] > 0 ? { width, color: blend(color, backdrop) } : undefined;
 		});
 		items.push(...boxItems({ x, y, w: r.width, h: r.height }, fill, sides));
@@ -143,11 +178,16 @@ export function readLayout(root: Element): LayoutSnapshot {
 		if (visible) {
 			backdrop = addBox(el, style, backdrop);
 		}
+		// read at the first text that is more than blanks, which alone paint nothing
+		let look: TextLook | null | undefined;
 		for (const child of el.childNodes) {
 			if (child.nodeType === Node.ELEMENT_NODE) {
 				walk(child as Element, backdrop);
-			} else if (visible && child.nodeType === Node.TEXT_NODE) {
-				addText(child as Text, el, style, backdrop);
+			} else if (visible && child.nodeType === Node.TEXT_NODE && /\S/.test((child as Text).data)) {
+				look ??= textLook(el, style, backdrop);
+				if (look) {
+					addText(child as Text, look);
+				}
 			}
 		}
 	}

@@ -9,7 +9,11 @@ export interface Line {
 const keepsSpaces = /^(pre|pre-wrap|break-spaces)$/;
 
 /** The laid-out lines of one text node; a node that wraps is split by the tops of its letters. */
-export function textLines(node: Text, style: CSSStyleDeclaration, range: Range): Line[] {
+export function textLines(
+	node: Text,
+	style: Pick<CSSStyleDeclaration, 'whiteSpace'>,
+	range: Range
+): Line[] {
 	const data = node.data;
 	// blanks alone paint nothing, whatever the white-space rule
 	if (!/\S/.test(data)) {
