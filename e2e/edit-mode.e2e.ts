@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { early, late, night, openCalendar, seed, shownDay, shownPage } from './calendar-helpers';
+import {
+	early,
+	late,
+	monthButton,
+	night,
+	openCalendar,
+	seed,
+	shownDay,
+	shownPage
+} from './calendar-helpers';
+import { asked, holdBackLazyChunks } from './support/held-back';
 
 const pencil = (page: Page) => page.locator('.app-bar .edit-button');
 const said = (page: Page) => page.locator('.ui-live-region');
@@ -43,6 +53,22 @@ test('the pencil says it is pressed, the mode is said once each way and describe
 	await expect(pencil(page)).toHaveAttribute('aria-pressed', 'false');
 	await expect(said(page).filter({ hasText: 'Edit mode off' })).toHaveCount(1);
 	await expect(grid(page)).not.toHaveAttribute('aria-describedby');
+});
+
+test('the pencil and the month button say what they do before anything else has loaded', async ({
+	page
+}) => {
+	const held = await holdBackLazyChunks(page);
+	await seed(page);
+	await openCalendar(page);
+	// what follows start-up and a tapped day were asked for, and are kept from the page
+	await expect.poll(() => asked(held, 'after-start') && asked(held, 'DayActions')).toBe(true);
+	await expect(monthButton(page)).toHaveAttribute('aria-haspopup', 'dialog');
+	await expect(pencil(page)).toHaveAttribute('aria-pressed', 'false');
+	await pencil(page).click();
+	await expect(pencil(page)).toHaveAttribute('aria-pressed', 'true');
+	await pencil(page).click();
+	await expect(pencil(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test.describe('in German', () => {

@@ -1,29 +1,40 @@
 import { expect, test } from '@playwright/test';
 import { monthButton, openCalendar, seed, shownDay } from './calendar-helpers';
+import { asked, holdBackLazyChunks } from './support/held-back';
 import { storedMonth } from './support/screens';
 
 const focused = (page: import('@playwright/test').Page) => page.locator(':focus');
 
 test.describe('a control that goes away under the focus hands it on', () => {
-	test('Enter on Today leads to the current day of the month grid', async ({ page }) => {
-		await seed(page);
-		await openCalendar(page);
-		// what follows start-up has loaded
-		await expect(page.locator('style#readable-shifts')).toBeAttached();
-		await page.locator('.app-bar .next, .month-step.next').first().focus();
-		await page.keyboard.press('Enter');
-		await expect(monthButton(page)).toHaveText('2024 / 06');
-		const today = page.locator('.app-bar .today-button');
-		await today.focus();
-		await page.keyboard.press('Enter');
-		await expect(monthButton(page)).toHaveText('2024 / 05');
-		await expect(today).toBeDisabled();
-		await expect(focused(page)).toHaveAttribute('aria-current', 'date');
-		await expect(shownDay(page, 14)).toBeFocused();
-		// the keys go on from there
-		await page.keyboard.press('ArrowRight');
-		await expect(shownDay(page, 15)).toBeFocused();
-	});
+	for (const loaded of ['once start-up has settled', 'before anything else has loaded']) {
+		test(`Enter on Today leads to the current day of the month grid, ${loaded}`, async ({
+			page
+		}) => {
+			const held = loaded.startsWith('before') ? await holdBackLazyChunks(page) : undefined;
+			await seed(page);
+			await openCalendar(page);
+			if (held) {
+				await expect.poll(() => asked(held, 'after-start')).toBe(true);
+			} else {
+				await expect(page.locator('style#readable-shifts')).toBeAttached();
+			}
+			await page.locator('.month-step.next').focus();
+			await page.keyboard.press('Enter');
+			await expect(monthButton(page)).toHaveText('2024 / 06');
+			const today = page.locator('.app-bar .today-button');
+			await today.focus();
+			await page.keyboard.press('Enter');
+			await expect(monthButton(page)).toHaveText('2024 / 05');
+			await expect(today).toBeDisabled();
+			await expect(focused(page)).toHaveAttribute('aria-current', 'date');
+			await expect(shownDay(page, 14)).toBeFocused();
+			// the keys go on from there (their code is fetched with the first key, so not held back)
+			if (!held) {
+				await page.keyboard.press('ArrowRight');
+				await expect(shownDay(page, 15)).toBeFocused();
+			}
+		});
+	}
 
 	test('Fetch Data leads to the first month listed, or to the heading of an empty list', async ({
 		page

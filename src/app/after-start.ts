@@ -1,5 +1,5 @@
 // What the app starts once its first screen has settled, loaded only then and kept for the life
-// of the page: the readable colours of the month's short names and the focus after Today; the shift reminders and the
+// of the page: the readable colours of the month's short names; the shift reminders and the
 // phone-calendar sync in the phone shell; in a browser, the offline copy of the app, its update
 // notice and the request to keep the storage.
 import { hasNativeShell } from '../platform/bridge';
@@ -8,10 +8,8 @@ import { startPhoneCalendarSync } from './calendar-sync';
 import { startReminders } from './reminders';
 import { startReadableShifts } from '../services/readable-shifts/readable-shifts';
 import { shiftSetupStore } from '../stores';
-import { followTodayFocus } from './today-focus';
 
 startReadableShifts(shiftSetupStore);
-followTodayFocus();
 
 if (hasNativeShell()) {
 	startReminders();

@@ -10,25 +10,18 @@ const weekDayKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 export const EDIT_HINT_ID = 'edit-mode-hint';
 
 /**
- * Follows edit mode once start-up has settled: the pencil says whether it is pressed, each
- * month grid is described by what Enter or a tap now does, and each change of the mode is said
- * once through `say` (the first state it finds is not said). Returns the function that ends it.
+ * Follows edit mode once start-up has settled: each month grid is described by what Enter or a
+ * tap now does, and each change of the mode is said once through `say` (the first state it
+ * finds is not said). Returns the function that ends it.
  */
 export function followEditMode(selection: EditSelection, say: (text: string) => void): () => void {
 	let shown: boolean | undefined;
 	return selection.subscribe(({ open }) => {
-		// Every change of screen passes here (it closes edit mode): the calendar's month button,
-		// drawn anew on the way back, is marked as the opener of the month picker once it is there.
-		// The first screen's markup has no room for the attribute.
-		setTimeout(() =>
-			document.querySelector('.app-bar .month-button')?.setAttribute('aria-haspopup', 'dialog')
-		);
 		if (open === shown) {
 			return;
 		}
-		// the bar and the grids are the first screen's plain markup: marked here, so that
-		// screen carries none of this
-		document.querySelector('.app-bar .edit-button')?.setAttribute('aria-pressed', String(open));
+		// the grids are the first screen's plain markup: marked here, so that screen carries none
+		// of this
 		for (const grid of document.querySelectorAll('.month-view[role="grid"]')) {
 			if (open) {
 				grid.setAttribute('aria-describedby', EDIT_HINT_ID);
