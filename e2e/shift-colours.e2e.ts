@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCalendar, seed, shownPage } from './calendar-helpers';
+import { openCalendar, seed } from './calendar-helpers';
+import { contrast } from './support/contrast';
+import { holdBackLazyChunks } from './support/held-back';
 
 const black = { id: 1, name: 'Black', shortName: 'B', color: '#000000', visible: true };
 const yellow = { id: 2, name: 'Yellow', shortName: 'Y', color: '#ffff00', visible: true };
@@ -8,21 +10,17 @@ const setup = { shifts: [black, yellow, clear], rhythm: [1, 2, 3], startDate: '2
 
 /** The contrast of a short name's drawn colour against the background of the card behind it. */
 async function drawnContrast(short: Locator, card: string): Promise<number> {
-	return short.evaluate((element, cardSelector) => {
-		const luminance = (colour: string) => {
-			const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
-				const c = Number(v) / 255;
-				return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-			}) as [number, number, number];
-			return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-		};
-		// a selector of the card behind, or the colour of the paper itself
-		const behind = cardSelector.startsWith('rgb')
-			? cardSelector
-			: getComputedStyle(element.closest(cardSelector) ?? document.body).backgroundColor;
-		const [a, b] = [luminance(getComputedStyle(element).color), luminance(behind)];
-		return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-	}, card);
+	const [colour, behind] = await short.evaluate(
+		(element, cardSelector) => [
+			getComputedStyle(element).color,
+			// a selector of the card behind, or the colour of the paper itself
+			cardSelector.startsWith('rgb')
+				? cardSelector
+				: getComputedStyle(element.closest(cardSelector) ?? document.body).backgroundColor
+		],
+		card
+	);
+	return contrast(colour, behind);
 }
 
 for (const theme of ['light', 'dark']) {
@@ -56,25 +54,68 @@ for (const theme of ['light', 'dark']) {
 	});
 }
 
+// a hand-set day of a shift since deleted from the catalogue, and a day with a second shift
+const deleted = { id: 7, name: 'Blue', shortName: 'D', color: '#0000ff', visible: true };
+const white = { id: 8, name: 'White', shortName: 'W', color: '#ffffff', visible: true };
+const days = {
+	'db-2024-4': {
+		'2024-4-8': { shift: deleted, note: '' },
+		'2024-4-10': { shift: null, note: '', second: white }
+	}
+};
+
+/** What the month's short names look like in the first frame that shows them. */
+interface FirstFrame {
+	day: string;
+	text: string;
+	colour: string;
+	behind: string;
+}
+
 for (const theme of ['light', 'dark']) {
-	test(`in the ${theme} theme the month's short names turn readable once start-up has settled`, async ({
+	test(`in the ${theme} theme the month's short names are readable from the first frame`, async ({
 		page
 	}) => {
-		await seed(page, { setup, entries: { 'theme-store': theme } });
-		await openCalendar(page);
-		const shorts = shownPage(page).locator('.day:not(.disabled) .shift');
-		await expect(shorts.first()).toBeVisible();
-		await expect
-			.poll(async () => {
-				let lowest = 21;
-				for (const short of (await shorts.all()).slice(0, 6)) {
-					if ((await short.textContent()) !== 'C') {
-						lowest = Math.min(lowest, await drawnContrast(short, '.day'));
-					}
+		await holdBackLazyChunks(page);
+		await seed(page, { setup, entries: { 'theme-store': theme, ...days } });
+		// read in the frame callback before the first paint of the days, from a start of the page on
+		await page.addInitScript(() => {
+			const look = () => {
+				const shorts = document.querySelectorAll<HTMLElement>(
+					'.month-page[data-index="1"] .day:not(.disabled) :is(.shift, .shift2)'
+				);
+				if (shorts.length === 0) {
+					requestAnimationFrame(look);
+					return;
 				}
-				return lowest;
-			})
-			.toBeGreaterThanOrEqual(4.5);
+				(window as unknown as { firstFrame: FirstFrame[] }).firstFrame = [...shorts].map(
+					(short) => ({
+						day: short.closest('.day')?.getAttribute('data-day') ?? '',
+						text: short.textContent ?? '',
+						colour: getComputedStyle(short).color,
+						behind: getComputedStyle(short.closest('.day')!).backgroundColor
+					})
+				);
+			};
+			requestAnimationFrame(look);
+		});
+		await openCalendar(page);
+		const frame = await page.waitForFunction(
+			() => (window as unknown as { firstFrame?: FirstFrame[] }).firstFrame
+		);
+		const shorts = (await frame.jsonValue()) as FirstFrame[];
+		expect(shorts.length).toBeGreaterThan(20);
+		const byDay = (day: string) => shorts.filter((short) => short.day === day);
+		expect(byDay('8').map((short) => short.text)).toEqual(['D']);
+		expect(byDay('10').map((short) => short.text)).toEqual(['W', 'B']);
+		for (const { day, text, colour, behind } of shorts) {
+			if (text === 'C') {
+				// "transparent" keeps its look: only the shadow shows
+				expect(colour).toBe('rgba(0, 0, 0, 0)');
+			} else {
+				expect(contrast(colour, behind), `${text} on day ${day}`).toBeGreaterThanOrEqual(4.5);
+			}
+		}
 		// the stored colours stay as they were
 		expect(await page.evaluate(() => localStorage.getItem('shift-setup-store'))).toContain(
 			'#ffff00'

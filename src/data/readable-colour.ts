@@ -13,28 +13,23 @@ export const SHORT_NAME_BACKGROUNDS = {
 	print: '#ffffff'
 } as const;
 
-const MIN_CONTRAST = 4.5;
-
 /** "#rrggbb" (or "#rgb") as channels from 0 to 1; undefined for any other colour text. */
 function channels(colour: string): number[] | undefined {
-	const short = /^#([\da-f])([\da-f])([\da-f])$/i.exec(colour);
-	const hex = short
-		? short
-				.slice(1)
-				.map((c) => c + c)
-				.join('')
-		: /^#([\da-f]{6})$/i.exec(colour)?.[1];
-	if (!hex) {
-		return undefined;
-	}
-	return [0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+	const hex = colour.replace(/^#([\da-f])([\da-f])([\da-f])$/i, '#$1$1$2$2$3$3');
+	return /^#[\da-f]{6}$/i.test(hex)
+		? [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255)
+		: undefined;
 }
 
 /** WCAG relative luminance of sRGB channels from 0 to 1. */
-function luminance([r, g, b]: number[]): number {
-	const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-	return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-}
+const luminance = (rgb: number[]) =>
+	[0.2126, 0.7152, 0.0722].reduce((sum, weight, i) => {
+		const c = rgb[i]!;
+		return sum + weight * (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+	}, 0);
+
+/** The WCAG contrast ratio of two luminances. */
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
  * The WCAG contrast ratio of two colours given as "#rrggbb"; undefined if either is none.
@@ -42,11 +37,7 @@ function luminance([r, g, b]: number[]): number {
  */
 export function contrastRatio(a: string, b: string): number | undefined {
 	const [x, y] = [channels(a), channels(b)];
-	if (!x || !y) {
-		return undefined;
-	}
-	const [lx, ly] = [luminance(x), luminance(y)];
-	return (Math.max(lx, ly) + 0.05) / (Math.min(lx, ly) + 0.05);
+	return x && y ? ratio(luminance(x), luminance(y)) : undefined;
 }
 
 /**
@@ -63,26 +54,25 @@ export function readableColour(colour: string, background: string): string {
 	}
 	const lb = luminance(behind);
 	// toward black where black stands out more than white, else toward white
-	const darken = (lb + 0.05) / 0.05 > 1.05 / (lb + 0.05);
-	for (let step = 0; step <= 100; step++) {
+	const darken = ratio(0, lb) > ratio(1, lb);
+	// Ends by the last step, black or white: their contrasts with any background multiply to 21,
+	// so the one that stands out more reaches 4.5:1.
+	for (let step = 0; ; step++) {
 		const t = step / 100;
 		// rounded away from the background, so the 8-bit colour keeps the contrast found
 		const mixed = rgb.map((c) =>
 			darken ? Math.floor(c * (1 - t) * 255) / 255 : Math.ceil((c + (1 - c) * t) * 255) / 255
 		);
-		const l = luminance(mixed);
-		if ((Math.max(l, lb) + 0.05) / (Math.min(l, lb) + 0.05) >= MIN_CONTRAST) {
-			return step === 0 ? colour : hex(mixed);
+		if (ratio(luminance(mixed), lb) >= 4.5) {
+			return step
+				? `#${mixed
+						.map((c) =>
+							Math.round(c * 255)
+								.toString(16)
+								.padStart(2, '0')
+						)
+						.join('')}`
+				: colour;
 		}
 	}
-	return darken ? '#000000' : '#ffffff';
 }
-
-const hex = (rgb: number[]) =>
-	`#${rgb
-		.map((c) =>
-			Math.round(c * 255)
-				.toString(16)
-				.padStart(2, '0')
-		)
-		.join('')}`;

@@ -1,3 +1,4 @@
+import { readableColour, SHORT_NAME_BACKGROUNDS } from '../../data/readable-colour';
 import type { MonthCell, Shift } from '../../data/types';
 import { dayCellView } from './day-cell';
 
@@ -31,6 +32,19 @@ const CELL =
 	'<div role="gridcell"><span class="date" aria-hidden="true"></span>' +
 	'<span aria-hidden="true"></span>'.repeat(4) +
 	'</div>';
+
+// A page draws the same few colours on most of its days: each shade is worked out once.
+const shades = new Map<string, string>();
+
+function shade(colour: string, theme: 'light' | 'dark'): string {
+	const key = theme + colour;
+	let drawn = shades.get(key);
+	if (drawn === undefined) {
+		drawn = readableColour(colour, SHORT_NAME_BACKGROUNDS[theme]);
+		shades.set(key, drawn);
+	}
+	return drawn;
+}
 
 function setAttribute(element: HTMLElement, name: string, value: string | undefined) {
 	if (value === undefined) {
@@ -143,11 +157,13 @@ function drawShift(
 	if (!!old !== !!shift) {
 		setClass(element, shift ? name : undefined);
 	}
-	if (old?.color !== shift?.color) {
-		// a stored colour goes in as the value of this one property, never as style text
-		element.style.removeProperty('color');
-		if (shift?.color) {
-			element.style.setProperty('color', shift.color);
+	const colour = shift?.color;
+	if (old?.color !== colour) {
+		// Drawn in the shade of its stored colour that is readable on the cell, one for each
+		// theme, as the values of these two properties only, never as style text: the style picks
+		// the shown theme's, so a change of theme draws nothing anew. No colour removes both.
+		for (const theme of ['light', 'dark'] as const) {
+			element.style.setProperty(`--${theme}`, colour ? shade(colour, theme) : '');
 		}
 	}
 	const text = shift?.visible ? shift.shortName : '';
