@@ -111,7 +111,8 @@ test.describe('backup', () => {
 		await other.reload();
 		const day = (n: number) => other.locator(`.day.date-2024-2-${n}`);
 		await expect(day(5).locator('.shift')).toHaveText('E'); // rhythm: Early, in its colour
-		await expect(day(5).locator('.shift')).toHaveCSS('color', 'rgb(255, 0, 0)');
+		// #ff0000, in the shade that reads on a light cell
+		await expect(day(5).locator('.shift')).toHaveCSS('color', 'rgb(211, 0, 0)');
 		await expect(day(6).locator('.shift')).toHaveText('L'); // rhythm: Late
 		await expect(day(10)).toHaveClass(/has-note/); // hand-set Night, short name hidden
 		await expect(day(10).locator('.shift')).toHaveText('');

@@ -37,9 +37,10 @@ test.describe('month view', () => {
 		for (const [day, short] of expected) {
 			expect(await shiftText(dayCell(page, 2024, 4, day)), `day ${day}`).toBe(short);
 		}
+		// Early's #e11d48 in the shade that reads on a light cell
 		await expect(dayCell(page, 2024, 4, 10).locator('.shift')).toHaveCSS(
 			'color',
-			'rgb(225, 29, 72)'
+			'rgb(204, 26, 65)'
 		);
 		expect(errors).toEqual([]);
 	});
@@ -124,10 +125,11 @@ test.describe('month view', () => {
 		await expect(odd).toHaveText('O');
 		await expect(odd).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 		await expect(odd).not.toHaveCSS('color', 'rgb(255, 0, 0)');
-		// the stored copy has no colour, but the catalogue's current Late is shown
+		// the stored copy has no colour, but the catalogue's current Late is shown (#2563eb, in
+		// the shade that reads on a light cell)
 		await expect(dayCell(page, 2024, 4, 15).locator('.shift')).toHaveCSS(
 			'color',
-			'rgb(37, 99, 235)'
+			'rgb(35, 96, 227)'
 		);
 	});
 

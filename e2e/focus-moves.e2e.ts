@@ -16,7 +16,8 @@ test.describe('a control that goes away under the focus hands it on', () => {
 			if (held) {
 				await expect.poll(() => asked(held, 'after-start')).toBe(true);
 			} else {
-				await expect(page.locator('style#readable-shifts')).toBeAttached();
+				// what a tapped day leads to is mounted once start-up has settled
+				await expect(page.locator('#edit-mode-hint')).toHaveCount(1);
 			}
 			await page.locator('.month-step.next').focus();
 			await page.keyboard.press('Enter');

@@ -88,7 +88,8 @@ for (const theme of ['light', 'dark']) {
 					requestAnimationFrame(look);
 					return;
 				}
-				(window as unknown as { firstFrame: FirstFrame[] }).firstFrame = [...shorts].map(
+				(window as unknown as { firstFrame: FirstFrame[] }).firstFrame = Array.from(
+					shorts,
 					(short) => ({
 						day: short.closest('.day')?.getAttribute('data-day') ?? '',
 						text: short.textContent ?? '',

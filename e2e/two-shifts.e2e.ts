@@ -163,7 +163,8 @@ test.describe('a second shift on a day', () => {
 		const cell = shownDay(page, 10);
 		await expect(cell.locator('.shift')).toHaveText('E');
 		await expect(cell.locator('.shift2')).toHaveText('C');
-		await expect(cell.locator('.shift2')).toHaveCSS('color', 'rgb(37, 99, 235)');
+		// #2563eb, in the shade that reads on a light cell
+		await expect(cell.locator('.shift2')).toHaveCSS('color', 'rgb(35, 96, 227)');
 		await expect(cell).toHaveAttribute('aria-label', 'Wednesday, June 10, 2026, Early, On call');
 
 		// opened again it shows the list with the stored choice; "None" removes it with the entry
