@@ -12,6 +12,7 @@ import {
 	shiftText,
 	shownPage
 } from './calendar-helpers';
+import { axFind } from './support/ax-tree';
 import { expectNoAxeViolations } from './support/axe';
 
 // Everything here is done with the keyboard alone; the days are found by their names, as a
@@ -42,6 +43,21 @@ const tabIntoGrid = (page: Page, options?: { back?: boolean }) =>
 const focusedName = (page: Page) => focusedDay(page).getAttribute('aria-label');
 
 test.describe('the month as a grid', () => {
+	test('names no week by its seven days, as the browser tells a screen reader', async ({
+		page
+	}) => {
+		await seed(page);
+		await openCalendar(page);
+		// only the page in view is in the tree: six weeks, each still a row of seven days
+		const rows = await axFind(page, 'row');
+		expect(rows).toHaveLength(6);
+		for (const row of rows) {
+			expect(row.name.trim()).toBe('');
+		}
+		expect(await axFind(page, 'gridcell')).toHaveLength(42);
+		expect(await axFind(page, 'gridcell', 'Tuesday, May 14, 2024, Night')).toHaveLength(1);
+	});
+
 	test('names each day of the month: date, shift, hand-set, note; today is marked', async ({
 		page
 	}) => {

@@ -68,6 +68,9 @@ export function dayGrid(root: HTMLElement): (state: DayGridState) => void {
 	const week = document.createElement('div');
 	week.className = 'week';
 	week.setAttribute('role', 'row');
+	// Chromium names a grid's row by its seven days' labels, read out on each move to another
+	// week, and takes an empty label for none: a no-break space is a name that says nothing.
+	week.setAttribute('aria-label', '\u00a0');
 	week.innerHTML = CELL.repeat(7);
 	const days: DayElements[] = [];
 	for (let w = 0; w < 6; w++) {
