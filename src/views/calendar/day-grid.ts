@@ -166,7 +166,7 @@ function drawShift(
 		// theme, as the values of these two properties only, never as style text: the style picks
 		// the shown theme's, so a change of theme draws nothing anew. No colour removes both.
 		for (const theme of ['light', 'dark'] as const) {
-			element.style.setProperty(`--${theme}`, colour ? shade(colour, theme) : '');
+			element.style.setProperty(`--shift-${theme}`, colour ? shade(colour, theme) : '');
 		}
 	}
 	const text = shift?.visible ? shift.shortName : '';
