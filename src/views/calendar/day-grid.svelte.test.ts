@@ -16,6 +16,10 @@ function mayCells(): MonthCell[] {
 	});
 }
 
+/** The shade a short name is drawn in on a light and on a dark cell, as its style gives them. */
+const shades = (element: HTMLElement) =>
+	['light', 'dark'].map((theme) => element.style.getPropertyValue(`--shift-${theme}`));
+
 function drawn(state: Partial<DayGridState> = {}) {
 	const root = document.createElement('div');
 	document.body.append(root);
@@ -44,7 +48,8 @@ describe('dayGrid', () => {
 		expect(cell(14).querySelector('.note-mark')).not.toBeNull();
 		expect(cell(14).querySelector('.date')!.textContent).toBe('14');
 		const shift = cell(14).querySelector<HTMLElement>('.shift')!;
-		expect([shift.textContent, shift.style.color]).toEqual(['E', 'rgb(37, 99, 235)']);
+		// #2563eb, darker where it would not read on a light cell, lighter on a dark one
+		expect([shift.textContent, ...shades(shift)]).toEqual(['E', '#2360e3', '#4278ee']);
 		// a hidden shift keeps its place and shows no short name; the holiday flags its corner
 		expect(cell(20).querySelector('.shift')!.textContent).toBe('');
 		expect(cell(20).querySelector('.holiday-mark')).not.toBeNull();
@@ -90,7 +95,7 @@ describe('dayGrid', () => {
 		expect(touched).toEqual(new Set([cell(22), cell(14), cell(15)]));
 		// no shift: its place (after the second shift's) stays, without its class, text or colour
 		const place = cell(22).children[4] as HTMLElement;
-		expect([place.className, place.textContent, place.style.color]).toEqual(['', '', '']);
+		expect([place.className, place.textContent, ...shades(place)]).toEqual(['', '', '', '']);
 		expect([...root.querySelectorAll('[tabindex="0"]')]).toEqual([cell(15)]);
 	});
 
@@ -110,16 +115,18 @@ describe('dayGrid', () => {
 		};
 		const { draw, base, cell } = drawn({ cells: withSecond(onCall) });
 		const [second, first] = [...cell(22).children].slice(3) as HTMLElement[];
-		expect([second!.className, second!.textContent, second!.style.color]).toEqual([
+		// #ff0000 reads on a dark cell as it is
+		expect([second!.className, second!.textContent, ...shades(second!)]).toEqual([
 			'shift2',
 			'C',
-			'rgb(255, 0, 0)'
+			'#d30000',
+			'#ff0000'
 		]);
 		expect([first!.className, first!.textContent]).toEqual(['shift', 'E']);
 		expect(cell(21).querySelector('.shift2')).toBeNull();
 		draw({ ...base, cells: withSecond({ ...onCall, visible: false }) });
 		expect([second!.className, second!.textContent]).toEqual(['shift2', '']);
 		draw({ ...base, cells: withSecond() });
-		expect([second!.className, second!.textContent, second!.style.color]).toEqual(['', '', '']);
+		expect([second!.className, second!.textContent, ...shades(second!)]).toEqual(['', '', '', '']);
 	});
 });
