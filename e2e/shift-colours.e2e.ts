@@ -124,6 +124,30 @@ for (const theme of ['light', 'dark']) {
 	});
 }
 
+test('the month follows a change of the system scheme with the other theme’s readable shades', async ({
+	page
+}) => {
+	await seed(page, { setup, entries: days });
+	await page.emulateMedia({ colorScheme: 'light' });
+	await openCalendar(page);
+	const shorts = page.locator(
+		'.month-page[data-index="1"] .day:not(.disabled) :is(.shift, .shift2)'
+	);
+	const lowest = async () => {
+		let least = 21;
+		for (const short of await shorts.all()) {
+			if ((await short.textContent()) !== 'C') {
+				least = Math.min(least, await drawnContrast(short, '.day'));
+			}
+		}
+		return least;
+	};
+	expect(await lowest()).toBeGreaterThanOrEqual(4.5);
+	await page.emulateMedia({ colorScheme: 'dark' });
+	await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+	expect(await lowest()).toBeGreaterThanOrEqual(4.5);
+});
+
 test('the PDF preview, which prints on white, draws every short name at 4.5:1', async ({
 	page
 }: {
