@@ -72,13 +72,31 @@ test('keys before the input code arrives move the focus in order, and Enter open
 	await expect(monthButton(page)).toHaveText('2024 / 06');
 });
 
-test('an Enter alone, before the input code arrives, opens the focused day at once', async ({
+test('a grid key before the input code arrives is taken at once, and done once it is there', async ({
 	page
 }) => {
-	await holdInputCode(page);
+	const held = await holdInputCode(page);
 	await openCalendar(page);
 	await shownDay(page, 14).focus();
+	// the page does not scroll or act on the key meanwhile: the grid has taken it
+	const taken = await shownDay(page, 14).evaluate((cell) => {
+		const event = new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true });
+		cell.dispatchEvent(event);
+		return event.defaultPrevented;
+	});
+	expect(taken).toBe(true);
 	await page.keyboard.press('Enter');
+	await page.waitForTimeout(300);
+	await expect(dayDialog(page)).toBeHidden();
+	held.release();
+	// End went to Saturday 18 May, and Enter opened it
 	await expect(dayDialog(page)).toBeVisible();
-	await expect(dayDialog(page).locator('h4')).toHaveText('2024 / 05 / 14');
+	await expect(dayDialog(page).locator('h4')).toHaveText('2024 / 05 / 18');
+	await dayDialog(page).locator('.ui-dialog-close-button').click();
+	await expect(shownDay(page, 18)).toBeFocused();
+	// once there, a key acts at once
+	await page.keyboard.press('ArrowLeft');
+	await expect(shownDay(page, 17)).toBeFocused();
+	await page.keyboard.press('Enter');
+	await expect(dayDialog(page).locator('h4')).toHaveText('2024 / 05 / 17');
 });

@@ -1,6 +1,9 @@
 import type { MonthCell } from '../../data/types';
 
-/** A month page's cells as it draws them: cells given anew draw the days that changed. */
+/**
+ * A month page's cells as it draws them: cells given anew draw the days that changed, and are
+ * taken to show its month as stored now.
+ */
 export interface MonthPage {
 	cells: readonly MonthCell[];
 }

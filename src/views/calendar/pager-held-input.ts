@@ -1,18 +1,18 @@
-// The pager's input before its code is there: swipes, taps and the grid's key moves are handled
-// by code fetched after start-up (pager-input). A press or a move key that comes before it is
-// held, with what follows it, and played to that code in order once it arrives.
+// The pager's input before its code is there: swipes, taps and the grid's keys are handled by
+// code fetched after start-up (pager-input). A press or a grid key that comes before it is held,
+// with what follows it, and played to that code in order once it arrives.
 import { lazyModule, whenSettled } from '../../platform/lazy-load';
 import { consoleLog } from '../../platform/log';
-import { weekStartStore } from '../../stores';
-import { tapDate } from './calendar-dates';
-import type { HeldKey, KeyHost } from './pager-input';
-import type { PointerControl, PointerHost } from './pager-pointer';
+import type { InputControl, InputHost } from './pager-input';
 
-/** What the held input reads from the pager and asks of it. */
-export type InputHost = PointerHost & KeyHost;
+/** The page in the middle, whose days the keys move on. */
+export const SHOWN_PAGE = '[data-index="1"]';
 
-// the keys every grid day moves by; what they do comes with the fetched code
-const MOVE_KEYS = [
+/**
+ * The keys a grid day takes, after the date picker pattern: arrows, Home and End move within the
+ * month or onto the next page, PageUp and PageDown turn a page, Enter and Space act as a tap.
+ */
+export const GRID_KEYS = [
 	'ArrowLeft',
 	'ArrowRight',
 	'ArrowUp',
@@ -20,24 +20,27 @@ const MOVE_KEYS = [
 	'Home',
 	'End',
 	'PageUp',
-	'PageDown'
+	'PageDown',
+	'Enter',
+	' '
 ];
-/** The page in the middle, whose days the keys move on. */
-export const SHOWN_PAGE = '[data-index="1"]';
+
+/** Whether the grid takes `event`'s key: one of its keys, with no modifier. */
+export const isGridKey = (event: KeyboardEvent) =>
+	!(event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) &&
+	GRID_KEYS.includes(event.key);
+
 const FOLLOWING = ['pointermove', 'pointerup', 'pointercancel'];
 
-/** The pager's pointer and key handlers, which hold what comes before their code. */
+/** The pager's pointer and key handling, which holds what comes before its code. */
 export function heldInput(host: InputHost) {
 	const load = lazyModule(() => import('./pager-input'), consoleLog, 'calendar: the pager input');
 	const fetch = () => void load().catch(() => {});
-	let pointer: PointerControl | undefined;
-	let heldPointer: PointerEvent[] = [];
-	// Key moves come with the pointer handling: few starts use them before it, and each key held
-	// until then moves on from the one before.
-	let heldKeys: HeldKey[] = [];
-	const fingerDown = () => heldPointer.length > 0 || !!pointer?.following();
+	let control: InputControl | undefined;
+	let held: Event[] = [];
 
-	const hold = (event: Event) => void heldPointer.push(event as PointerEvent);
+	// what follows a press, on the whole window, is held with it
+	const hold = (event: Event) => void held.push(event);
 	function holdFollowing(on: boolean) {
 		for (const type of FOLLOWING) {
 			if (on) {
@@ -48,82 +51,51 @@ export function heldInput(host: InputHost) {
 		}
 	}
 
-	function playPointer(module: typeof import('./pager-input')) {
-		pointer ??= module.pointerControl(host);
+	function play(module: typeof import('./pager-input')) {
+		control ??= module.inputControl(host);
 		holdFollowing(false);
-		const held = heldPointer;
-		heldPointer = [];
-		for (const event of held) {
-			pointer.handle(event);
-		}
+		const events = held;
+		held = [];
+		events.forEach(control.handle);
 	}
 
-	// keys pressed while the held ones play wait behind them, and are played next
-	async function playKeys(module: typeof import('./pager-input')) {
-		for (let played = 0; played < heldKeys.length;) {
-			const next = heldKeys.slice(played);
-			played = heldKeys.length;
-			// the week start is read, not followed: a key move asks it when it plays
-			await module.playHeldKeys(next, weekStartStore.get(), host);
+	function take(event: Event) {
+		if (control) {
+			control.handle(event);
+			return;
 		}
-		heldKeys = [];
+		held.push(event);
+		if (held.length === 1) {
+			load().then(play, () => {
+				holdFollowing(false);
+				held = [];
+			});
+		}
 	}
 
 	function onpointerdown(event: PointerEvent) {
-		if (event.pointerType === 'mouse' && event.button !== 0) {
-			return;
-		}
-		if (pointer) {
-			pointer.handle(event);
-			return;
-		}
-		// the neighbours are made at once even so, for the drag that may follow
-		host.makePages();
-		if (heldPointer.length === 0) {
+		if (!control) {
+			// the neighbours are made at once even so, for the drag that may follow
+			host.makePages();
 			holdFollowing(true);
-			load().then(playPointer, () => {
-				holdFollowing(false);
-				heldPointer = [];
-			});
 		}
-		heldPointer.push(event);
+		take(event);
 	}
 
-	// The grid's keys, after the date picker pattern: arrows, Home and End move within the month
-	// or onto the next page; PageUp and PageDown turn a page; Enter and Space act as a tap.
 	function onkeydown(event: KeyboardEvent) {
-		if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
-			return;
-		}
-		const cell = event.target instanceof Element ? event.target.closest<HTMLElement>('.day') : null;
-		// only a day of the month in view, and not while a finger moves the pages or they slide
-		const day = cell?.closest(SHOWN_PAGE) ? tapDate(host.shown, cell.dataset.day) : undefined;
-		if (!day || fingerDown() || host.gesture.sliding) {
-			return;
-		}
-		const press = event.key === 'Enter' || event.key === ' ';
-		if (press && heldKeys.length === 0) {
+		if (control) {
+			control.handle(event);
+		} else if (isGridKey(event)) {
+			// taken at once, so the page does not scroll while the code is still on its way
 			event.preventDefault();
-			if (!event.repeat) {
-				host.open(day);
-			}
-			return;
-		}
-		if (!press && !MOVE_KEYS.includes(event.key)) {
-			return;
-		}
-		// taken at once, so the page does not scroll; the move follows when its code is there,
-		// and Enter or Space after a held move wait for it
-		event.preventDefault();
-		heldKeys.push({ key: event.key, day, repeat: event.repeat });
-		if (heldKeys.length === 1) {
-			load().then(playKeys, () => (heldKeys = []));
+			take(event);
 		}
 	}
 
 	return {
-		fingerDown,
-		finishSlide: () => pointer?.finishSlide(),
+		/** Whether a finger (or the mouse) is on the pager, or a press waits for the code. */
+		fingerDown: () => held.length > 0 || !!control?.following(),
+		finishSlide: () => control?.finishSlide(),
 		/**
 		 * Listens on the pager `element`. The code is fetched once start-up has settled, or at the
 		 * first key anywhere (the Tab that leads to the grid), a focused day or a press.
@@ -141,7 +113,7 @@ export function heldInput(host: InputHost) {
 				window.removeEventListener('keydown', fetch);
 				endSettled();
 				holdFollowing(false);
-				pointer?.destroy();
+				control?.destroy();
 			};
 		}
 	};

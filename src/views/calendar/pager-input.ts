@@ -1,51 +1,33 @@
 // What the pager fetches after the first frame, in one file: the pointer handling and the grid's
-// key moves, with the player of the keys pressed before they arrived.
-import { isSameMonth } from './calendar-dates';
-import { heldKeySteps, type HeldKey } from './pager-keys';
-import type { WeekStart } from '../../data/types';
+// keys, which also take what was held until they arrived.
+import { keyControl, type KeyHost } from './pager-key-control';
+import { pointerControl, type PointerHost } from './pager-pointer';
 
-export { pointerControl } from './pager-pointer';
-export type { HeldKey } from './pager-keys';
+export type InputHost = PointerHost & KeyHost;
 
-/** What playing held keys asks of the pager. */
-export interface KeyHost {
-	/** Local midnight of the first day of the month in the middle. */
-	readonly shown: Date;
-	/** Shows the month before (-1) or after (1), unless a finger is on the pages. */
-	step(months: -1 | 1): void;
-	/** The day number that takes the grid's one tab stop. */
-	setActiveDay(day: number): void;
-	/** Moves the focus to the tab stop once it is drawn. */
-	focusActiveDay(): Promise<void>;
-	open(day: Date): void;
+export interface InputControl {
+	/** A pointer or key event on the pager, or a move or release of a pointer it follows. */
+	handle(event: Event): void;
+	/** Ends a slide whose end was not reported yet. */
+	finishSlide(): void;
+	/** Whether a finger (or the mouse) is on the pager now. */
+	following(): boolean;
+	destroy(): void;
 }
 
-/**
- * Plays `held` keys in order: the focus moves from day to day, onto the next page where a move
- * leaves the month, and the day a held Enter or Space reached has the focus before it opens.
- */
-export async function playHeldKeys(
-	held: readonly HeldKey[],
-	weekStart: WeekStart,
-	host: KeyHost
-): Promise<void> {
-	let moved = false;
-	for (const step of heldKeySteps(held, weekStart)) {
-		if ('open' in step) {
-			await host.focusActiveDay();
-			moved = false;
-			if (!step.repeat) {
-				host.open(step.open);
+export function inputControl(host: InputHost): InputControl {
+	const pointer = pointerControl(host);
+	const key = keyControl(host, pointer.following);
+	return {
+		handle(event) {
+			if (event instanceof KeyboardEvent) {
+				key(event);
+			} else {
+				pointer.handle(event as PointerEvent);
 			}
-			continue;
-		}
-		if (!isSameMonth(step.move, host.shown)) {
-			host.step(step.move < host.shown ? -1 : 1);
-		}
-		host.setActiveDay(step.move.getDate());
-		moved = true;
-	}
-	if (moved) {
-		await host.focusActiveDay();
-	}
+		},
+		finishSlide: pointer.finishSlide,
+		following: pointer.following,
+		destroy: pointer.destroy
+	};
 }

@@ -2,6 +2,7 @@
 // the shown month are made and built again. Knows nothing of pointers or keys.
 import { flushSync, untrack } from 'svelte';
 import { isSameMonth, monthStart } from './calendar-dates';
+import { onResume } from '../../platform/bridge';
 import { whenIdle } from '../../platform/lazy-load';
 import { rotateSlots, type PageSlots } from './pager-rest';
 
@@ -10,7 +11,8 @@ const NEIGHBOURS_MS = 300;
 
 /**
  * The three pages around the month of `date()`, which they follow; the neighbours are made after
- * the first frame. Call it while the pager is created: its effects end with the pager.
+ * the first frame, and all three are built again when the app comes back to the foreground. Call
+ * it while the pager is created: its effects end with the pager.
  */
 export function pagerPages(date: () => Date) {
 	// slots[p] is where page component p stands; a swipe rotates them, so the two months already
@@ -52,6 +54,18 @@ export function pagerPages(date: () => Date) {
 		}
 	}
 
+	// Back in the foreground, the app builds all three months again from storage, which may have
+	// changed meanwhile, and the day may be another: the shown month at once, so it shows in this
+	// frame, its neighbours right after that frame.
+	function rebuild() {
+		dates = dates.map((date, p) => (slots[p] === 1 ? monthStart(shown) : date));
+		cancelNeighbours();
+		neighbourFrame = requestAnimationFrame(() => {
+			neighbourFrame = undefined;
+			neighbourTimer = setTimeout(rebuildNeighbours);
+		});
+	}
+
 	// a date set from outside (today, the date picker) shows its month at once
 	$effect.pre(() => {
 		const next = date();
@@ -65,6 +79,7 @@ export function pagerPages(date: () => Date) {
 	});
 
 	$effect(() => {
+		const endResume = onResume(rebuild);
 		let endIdle: (() => void) | undefined;
 		let frame: number | undefined = requestAnimationFrame(() => {
 			frame = undefined;
@@ -75,6 +90,7 @@ export function pagerPages(date: () => Date) {
 				cancelAnimationFrame(frame);
 			}
 			endIdle?.();
+			endResume();
 			cancelNeighbours();
 		};
 	});
@@ -96,18 +112,6 @@ export function pagerPages(date: () => Date) {
 		},
 		makePages,
 		catchUp,
-		/**
-		 * Builds all three months again from storage, as after the app was away: the shown one at
-		 * once, so it shows in this frame, its neighbours right after that frame.
-		 */
-		rebuild() {
-			dates = dates.map((date, p) => (slots[p] === 1 ? monthStart(shown) : date));
-			cancelNeighbours();
-			neighbourFrame = requestAnimationFrame(() => {
-				neighbourFrame = undefined;
-				neighbourTimer = setTimeout(rebuildNeighbours);
-			});
-		},
 		/** The shown month moves by `months`; only the page that went round gets a new month. */
 		moveShown(months: -1 | 1) {
 			shown = monthStart(shown, months);

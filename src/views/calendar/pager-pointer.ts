@@ -68,7 +68,7 @@ export function pointerControl(host: PointerHost): PointerControl {
 
 	function down(event: PointerEvent) {
 		const root = host.root;
-		if (host.gesture.swipe || !root) {
+		if ((event.pointerType === 'mouse' && event.button !== 0) || host.gesture.swipe || !root) {
 			return;
 		}
 		host.makePages();
