@@ -49,7 +49,7 @@ let drawer: typeof import('./pdf/draw-pdf') | undefined;
 /**
  * Lays `tree` out off screen as on a screen `layoutWidth` pixels wide and renders it into a new
  * A4 portrait document, cut from the top into consecutive pages, as vector shapes and real text.
- * The tree is taken out of the page again before the promise settles. The PDF library is loaded
+ * The tree is taken out of the page again right after the promise settles. The PDF library is loaded
  * on the first call only, so the app's start-up does not pay for it.
  */
 export async function renderPdf(tree: HTMLElement, options: PdfRenderOptions): Promise<PdfFile> {
@@ -57,18 +57,18 @@ export async function renderPdf(tree: HTMLElement, options: PdfRenderOptions): P
 	// the reading in the same task, without a turn (and a frame) between them
 	const drawing = drawer ? undefined : import('./pdf/draw-pdf');
 	const host = layoutHost(options.layoutWidth);
-	let snapshot;
 	try {
 		host.append(tree);
-		snapshot = readLayout(tree);
+		const snapshot = readLayout(tree);
+		drawer ??= await drawing!;
+		if (options.signal?.aborted) {
+			throw options.signal.reason;
+		}
+		const bytes = await drawer.drawPdf(snapshot, options);
+		return { bytes, base64: () => toBase64(bytes) };
 	} finally {
-		host.remove();
+		// taking the laid-out copy apart costs as much as a page of drawing: it waits until the
+		// file has been handed on
+		setTimeout(() => host.remove(), 0);
 	}
-	drawer ??= await drawing!;
-	const { drawPdf } = drawer;
-	if (options.signal?.aborted) {
-		throw options.signal.reason;
-	}
-	const bytes = await drawPdf(snapshot, options);
-	return { bytes, base64: () => toBase64(bytes) };
 }

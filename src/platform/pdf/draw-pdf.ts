@@ -38,6 +38,9 @@ function extent(item: SnapshotItem): [number, number] {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** How long the drawing holds the page before it gives other work a turn, in ms. */
+const SLICE = 50;
+
 // what the standard PDF faces print in their WinAnsi encoding: Latin-1 and the signs it puts
 // in place of the control codes 0x80 to 0x9F, such as "€", "…" and the curly quotes
 const WIN_ANSI = new Set([
@@ -253,9 +256,14 @@ export async function drawPdf(snapshot: LayoutSnapshot, options: DrawOptions): P
 		}
 	};
 
+	// a turn at most every slice, not after every page: each turn may cost a frame
+	let held = performance.now();
 	for (let p = 0; p < pages; p++) {
 		if (p > 0) {
-			await nextTurn();
+			if (performance.now() - held > SLICE) {
+				await nextTurn();
+				held = performance.now();
+			}
 			if (options.signal?.aborted) {
 				throw options.signal.reason;
 			}
