@@ -11,15 +11,31 @@ const tapsFor = (runs) => runs * 2 + 1;
 
 const both = (f) => ({ dom: f, shown: f });
 
+// How long the finger rests on the glass: a quick tap lasts about a tenth of a second.
+const HOLD_MS = 80;
+
+/**
+ * A finger's tap at `at`: pressed, held, lifted. Playwright's `touchscreen.tap` sends the press
+ * and the lift in one go, stamped the same instant; the lift's time stamp, from which the figures
+ * count, then also takes in the press's own wait for the page and its handling, which a real
+ * finger, lifted well after the press was handled, never makes the lift wait for.
+ */
+async function tapAt(cdp, at) {
+	const touchPoints = [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }];
+	await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+	await wait(HOLD_MS);
+	await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Taps `dateClass`'s cell and resolves to the probe's figures: to the DOM change, to the frame. */
-async function timedTap(page, dateClass, text) {
+async function timedTap(page, cdp, dateClass, text) {
 	const cell = page.locator(`.ui-card.day.${dateClass}`).first();
 	const at = await centreOf(cell);
 	if (!at) {
 		return missing(`cell ${dateClass} not laid out`);
 	}
 	const { answer } = await arm(page, probeCellUpdate, { dateClass, text, timeout: 5000 });
-	await page.touchscreen.tap(at.x, at.y);
+	await tapAt(cdp, at);
 	const result = await answer;
 	if (result.timeout) {
 		return missing(result.tapped ? `cell did not change (shows "${result.text}")` : 'tap not seen');
@@ -42,7 +58,7 @@ const medians = (taps) => ({
 /** The app: edit mode on, the Night card selected, then taps on days that do not show it yet. */
 export async function measureEdit(browser, { origin, rate, runs, entries }) {
 	const session = await openPage(browser, { origin, rate, entries });
-	const { page } = session;
+	const { page, cdp } = session;
 	try {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/app/`, today);
@@ -69,7 +85,7 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 			if (text?.includes(night.shortName)) {
 				continue;
 			}
-			const tap = await timedTap(page, dateClass, night.shortName);
+			const tap = await timedTap(page, cdp, dateClass, night.shortName);
 			if (tap.na) {
 				return both(tap);
 			}
@@ -86,7 +102,7 @@ export async function measureEdit(browser, { origin, rate, runs, entries }) {
 /** The anchor: a tap on a cell replaces the data of all 126 cells. */
 export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 	const session = await openPage(browser, { origin, rate });
-	const { page } = session;
+	const { page, cdp } = session;
 	try {
 		const today = new Date();
 		const shown = await gotoMonth(page, `${origin}/anchor/`, today);
@@ -96,7 +112,7 @@ export async function measureAnchorRebuild(browser, { origin, rate, runs }) {
 		const { y, m } = monthOf(today);
 		const taps = [];
 		for (let i = 0; i <= tapsFor(runs); i++) {
-			const tap = await timedTap(page, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
+			const tap = await timedTap(page, cdp, `date-${y}-${m}-${1 + ((9 + i) % 28)}`, undefined);
 			if (tap.na) {
 				return both(tap);
 			}
