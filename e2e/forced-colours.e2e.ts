@@ -33,7 +33,9 @@ test('the chosen entry of an open list and the chosen edit card stand out', asyn
 	const other = dialog
 		.locator('.ui-input-select.open .ui-input-select-option:not(.selected)')
 		.first();
-	expect(await style(chosen, 'background-color')).not.toBe(await style(other, 'background-color'));
+	// the chosen row's fill fades in as the list opens
+	const otherFill = await style(other, 'background-color');
+	await expect.poll(() => style(chosen, 'background-color')).not.toBe(otherFill);
 	await dialog.locator('.ui-dialog-close-button').click();
 
 	await page.locator('.app-bar .edit-button').click();
